@@ -1,0 +1,46 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings: read once here, carried to the app in `extra`.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function checkedApiBaseUrl(raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`API_BASE_URL is not a URL: ${raw}`);
+  }
+  const loopback = LOOPBACK_HOSTS.has(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new Error('API_BASE_URL must use https (plain http only on loopback hosts).');
+  }
+  return raw.endsWith('/') ? raw : `${raw}/`;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velmo',
+  slug: 'velmo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'velmo',
+  ios: { bundleIdentifier: 'com.velmo.app', buildNumber: env('APP_BUILD_NUMBER', '1') },
+  android: { package: 'com.velmo.app', versionCode: Number(env('APP_BUILD_NUMBER', '1')) || 1 },
+  web: { name: 'Selector de Fechas', shortName: 'Velmo', lang: 'es', bundler: 'metro' },
+  extra: {
+    AUTH_MODE: env('AUTH_MODE', 'microsoft'),
+    ENTRA_TENANT_ID: env('ENTRA_TENANT_ID'),
+    ENTRA_CLIENT_ID: env('ENTRA_CLIENT_ID'),
+    ENTRA_API_SCOPE: env('ENTRA_API_SCOPE'),
+    ENTRA_ANDROID_REDIRECT_URI: env('ENTRA_ANDROID_REDIRECT_URI'),
+    ENTRA_AUTHORITY: env('ENTRA_AUTHORITY', 'https://login.microsoftonline.com'),
+    API_BASE_URL: checkedApiBaseUrl(env('API_BASE_URL', 'http://127.0.0.1:8787/')),
+    CRASH_REPORT_DSN: env('CRASH_REPORT_DSN'),
+    PRIVACY_NOTICE_URL: env('PRIVACY_NOTICE_URL', 'https://velmo.example/aviso-de-privacidad'),
+    SUPPORT_EMAIL: env('SUPPORT_EMAIL', 'soporte@velmo.example'),
+    APP_BUILD_NUMBER: env('APP_BUILD_NUMBER', '1'),
+  },
+});

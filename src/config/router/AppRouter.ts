@@ -1,0 +1,193 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
+import { atom } from 'jotai';
+import type { ComponentType } from 'react';
+import type { AppStore } from '../../core/di';
+import type { RouteNavigator } from '../../core/router';
+import { authControllerProvider } from '../../features/auth';
+import { appStartupProvider } from '../../features/startup';
+import type { AppRouteRegistry, RouterRoute } from './AppRouteRegistry';
+import { startupRedirect } from './redirects';
+
+// A plain page pushed over the routed screen; it has no address of its own.
+export interface PageRoute {
+  readonly name: string;
+  readonly screen: ComponentType<any>;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const MAX_HOPS = 8;
+
+function pathOnly(raw: string): string {
+  const bare = (raw.split(/[?#]/)[0] ?? '').replace(/\/{2,}/g, '/');
+  const withSlash = bare.startsWith('/') ? bare : `/${bare}`;
+  return withSlash.length > 1 && withSlash.endsWith('/') ? withSlash.slice(0, -1) : withSlash;
+}
+
+// Owns top-level navigation: every location the user reaches passes the redirects, and a
+// change of the session or the startup state re-evaluates the current one.
+export class AppRouter implements RouteNavigator {
+  readonly navigationRef = createNavigationContainerRef<ParamListBase>();
+  readonly linking: LinkingOptions<ParamListBase>;
+  readonly refreshCounter = atom(0);
+
+  private readonly _unsubscribe: (() => void)[] = [];
+  private readonly _pendingPushes = new Map<string, (value: unknown) => void>();
+  private readonly _popResults = new Map<string, unknown>();
+  private readonly _pageNames: ReadonlySet<string>;
+
+  constructor(
+    private readonly store: AppStore,
+    readonly registry: AppRouteRegistry,
+    readonly initialLocation: string,
+    readonly pages: readonly PageRoute[] = [],
+  ) {
+    this._pageNames = new Set(pages.map((page) => page.name));
+    const bump = () => store.set(this.refreshCounter, (n) => n + 1);
+    this._unsubscribe.push(
+      store.sub(authControllerProvider, bump),
+      store.sub(appStartupProvider, bump),
+      store.sub(this.refreshCounter, () => this.evaluate()),
+    );
+
+    this.linking = {
+      prefixes: ['velmo://'],
+      config: {
+        screens: Object.fromEntries(registry.routerRoutes.map((r) => [r.name, r.path.slice(1)])),
+      },
+      getStateFromPath: (path) => this._stateFor(this.resolve(this._matchedPath(path))),
+      getPathFromState: (state) => this.routedPathOf(state) ?? this.initialLocation,
+    };
+  }
+
+  get initialRouteName(): string {
+    return this._route(this.initialLocation).name;
+  }
+
+  /** The path of the topmost table route in a navigation state. */
+  routedPathOf(state: AnyState | undefined): string | null {
+    const routes = state?.routes ?? [];
+    for (let i = routes.length - 1; i >= 0; i--) {
+      const route = this.registry.routeNamed(routes[i]!.name);
+      if (route) return route.path;
+    }
+    return null;
+  }
+
+  /** Where a location ends once the redirects and the unmatched-location rule have run. */
+  resolve(path: string | null): string {
+    let current = path;
+    for (let hop = 0; hop < MAX_HOPS; hop++) {
+      const next = startupRedirect(
+        current,
+        this.registry,
+        this.store.get(authControllerProvider),
+        this.store.get(appStartupProvider),
+      );
+      if (next !== null) {
+        current = next;
+      } else if (current === null || !this.registry.routeForPath(current)) {
+        current = this.registry.landingFor(this.store.get(authControllerProvider));
+      } else {
+        return current;
+      }
+    }
+    throw new Error(`Redirect loop from ${String(path)}`);
+  }
+
+  /** Re-runs the redirects on the current location; a redirect closes every pushed page. */
+  evaluate(): void {
+    if (!this.navigationRef.isReady()) return;
+    const current = this.routedPathOf(this.navigationRef.getRootState());
+    const target = this.resolve(current);
+    if (target !== current) this._resetTo(target);
+  }
+
+  readonly onReady = (): void => this.evaluate();
+
+  readonly onStateChange = (state: NavigationState | undefined): void => {
+    this._settlePushes(state);
+    this.evaluate();
+  };
+
+  goNamed(name: string): void {
+    const route = this.registry.routeNamed(name);
+    if (!route) throw new Error(`Unknown route: ${name}`);
+    this._resetTo(this.resolve(route.path));
+  }
+
+  pushNamed<T = unknown>(name: string, params?: object): Promise<T | undefined> {
+    const route = this.registry.routeNamed(name);
+    if (route) {
+      const target = this.resolve(route.path);
+      if (target !== route.path) {
+        this._resetTo(target);
+        return Promise.resolve(undefined);
+      }
+    } else if (!this._pageNames.has(name)) {
+      throw new Error(`Unknown route or page: ${name}`);
+    }
+    if (!this.navigationRef.isReady()) return Promise.resolve(undefined);
+    this.navigationRef.dispatch(StackActions.push(name, params));
+    const top = this.navigationRef.getRootState()?.routes.at(-1);
+    if (!top) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      this._pendingPushes.set(top.key, resolve as (value: unknown) => void);
+    });
+  }
+
+  pop<T = unknown>(result?: T): void {
+    if (!this.navigationRef.isReady() || !this.navigationRef.canGoBack()) return;
+    const top = this.navigationRef.getRootState()?.routes.at(-1);
+    if (top) this._popResults.set(top.key, result);
+    this.navigationRef.goBack();
+  }
+
+  dispose(): void {
+    for (const unsubscribe of this._unsubscribe.splice(0)) unsubscribe();
+    this._settlePushes(undefined);
+  }
+
+  private _matchedPath(rawPath: string): string | null {
+    const path = pathOnly(rawPath);
+    if (path === '/') return this.initialLocation;
+    return this.registry.routeForPath(path)?.path ?? null;
+  }
+
+  private _route(path: string): RouterRoute {
+    const route = this.registry.routeForPath(path);
+    if (!route) throw new Error(`No route for ${path}`);
+    return route;
+  }
+
+  private _stateFor(path: string): PartialState<NavigationState> {
+    return { routes: [{ name: this._route(path).name }] };
+  }
+
+  private _resetTo(path: string): void {
+    if (!this.navigationRef.isReady()) return;
+    this.navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: this._route(path).name }] }),
+    );
+  }
+
+  // A pushed route that left the stack completes its push with the value it was popped with.
+  private _settlePushes(state: NavigationState | undefined): void {
+    const live = new Set((state?.routes ?? []).map((route) => route.key));
+    for (const [key, resolve] of this._pendingPushes) {
+      if (live.has(key)) continue;
+      this._pendingPushes.delete(key);
+      const value = this._popResults.get(key);
+      this._popResults.delete(key);
+      resolve(value);
+    }
+  }
+}

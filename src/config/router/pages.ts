@@ -1,0 +1,4 @@
+import type { PageRoute } from './AppRouter';
+
+// Plain pages pushed over the routed screens, by screen name.
+export const appPages: readonly PageRoute[] = [];

@@ -1,0 +1,3 @@
+export { appStore, createAppStore, storeAtom, storeOf, type AppStore } from './store';
+export { StateNotifier } from './StateNotifier';
+export { notifierProvider, type NotifierProvider } from './notifierProvider';

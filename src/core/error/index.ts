@@ -1,0 +1,3 @@
+export * from './failures';
+export { AppException } from './AppException';
+export { StateError } from './StateError';

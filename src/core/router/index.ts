@@ -1,0 +1,3 @@
+export { RouteAccess, routeAccessText } from './RouteAccess';
+export { AppRoute, type AppRouteInit } from './AppRoute';
+export { RouteNavigatorContext, useRouteNavigator, type RouteNavigator } from './RouteNavigator';

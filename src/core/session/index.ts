@@ -1,0 +1,2 @@
+export * from './authSession';
+export * from './startupState';

@@ -1,0 +1,1 @@
+export { OnboardingRoutes } from './presentation/OnboardingRoutes';

@@ -1,0 +1,1 @@
+export { showRoot } from './appRoot';
