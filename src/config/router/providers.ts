@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { atomWithDefault } from 'jotai/utils';
 import { storeOf } from '../../core/di';
 import type { AppRoute } from '../../core/router';
 import { AuthRoutes } from '../../features/auth';
@@ -23,7 +24,7 @@ export const appInitialLocationProvider = atom(SPLASH_PATH);
 
 export const rootNavigatorKey = 'root';
 
-export const appRouterProvider = atom(
+export const appRouterProvider = atomWithDefault<AppRouter>(
   (get) =>
     new AppRouter(
       storeOf(get),

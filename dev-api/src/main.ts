@@ -1,0 +1,44 @@
+import path from 'node:path';
+import { createDevApi } from './createDevApi';
+
+function portFrom(text: string | undefined): number {
+  if (text === undefined || text === '') return 8787;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`DEV_API_PORT is not a port: ${text}`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const env = process.env;
+  const app = createDevApi({
+    webRoot: env.WEB_ROOT ? path.resolve(env.WEB_ROOT) : undefined,
+    minAppVersion: env.MIN_APP_VERSION
+      ? { min_version: env.MIN_APP_VERSION, app_store_url: '', play_store_url: '' }
+      : undefined,
+  });
+  // Loopback only unless DEV_API_HOST says otherwise: the data and control routes are open.
+  const address = await app.listen({
+    host: env.DEV_API_HOST || '127.0.0.1',
+    port: portFrom(env.DEV_API_PORT),
+  });
+  console.log(`Velmo dev API listening on ${address}`);
+
+  const stop = (): void => {
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

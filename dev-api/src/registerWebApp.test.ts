@@ -1,0 +1,72 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { createDevApi } from './createDevApi';
+
+const indexHtml = '<!doctype html><title>Velmo</title>';
+const appScript = 'console.log("velmo")';
+const notFound = { error: 404, message: 'No encontrado' };
+
+let webRoot: string;
+
+beforeAll(() => {
+  webRoot = mkdtempSync(path.join(tmpdir(), 'velmo-web-'));
+  writeFileSync(path.join(webRoot, 'index.html'), indexHtml);
+  mkdirSync(path.join(webRoot, '_expo/static/js'), { recursive: true });
+  writeFileSync(path.join(webRoot, '_expo/static/js/app.js'), appScript);
+  // A stray file where the API lives must not answer for it.
+  mkdirSync(path.join(webRoot, 'api'));
+  writeFileSync(path.join(webRoot, 'api/leak.json'), '{}');
+});
+
+afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
+
+describe('web app', () => {
+  it.each(['/', '/index.html', '/splash', '/sign-in/app-review', '/home?tab=1', '/home/'])(
+    'answers index.html, not cached, for %s',
+    async (url) => {
+      const response = await createDevApi({ webRoot }).inject({ url });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-type']).toMatch(/^text\/html/);
+      expect(response.headers['cache-control']).toBe('no-cache');
+      expect(response.body).toBe(indexHtml);
+    },
+  );
+
+  it('answers HEAD of an app path like its GET, without a body', async () => {
+    const response = await createDevApi({ webRoot }).inject({ method: 'HEAD', url: '/home' });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^text\/html/);
+    expect(response.headers['cache-control']).toBe('no-cache');
+    expect(response.body).toBe('');
+  });
+
+  it('serves a file of the build as itself', async () => {
+    const response = await createDevApi({ webRoot }).inject({ url: '/_expo/static/js/app.js' });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/javascript/);
+    expect(response.headers['cache-control']).not.toBe('no-cache');
+    expect(response.body).toBe(appScript);
+  });
+
+  it.each([
+    ['GET', '/api/unknown'],
+    ['GET', '/api'],
+    ['GET', '/api/leak.json'],
+    ['GET', '/__dev/unknown'],
+    ['HEAD', '/api/unknown'],
+    ['POST', '/home'],
+    ['DELETE', '/api/system/min-app-version'],
+  ] as const)('answers %s %s with the JSON 404', async (method, url) => {
+    const response = await createDevApi({ webRoot }).inject({ method, url });
+    expect(response.statusCode).toBe(404);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    if (method !== 'HEAD') expect(response.json()).toStrictEqual(notFound);
+  });
+
+  it.each(['/home', '/api/unknown', '/'])('answers the JSON 404 for %s without a web root', async (url) => {
+    const response = await createDevApi().inject({ url });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toStrictEqual(notFound);
+  });
+});

@@ -1,0 +1,39 @@
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+const serverPrefixes = ['/api', '/__dev'];
+
+function isServerPath(pathname: string): boolean {
+  return serverPrefixes.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
+}
+
+/**
+ * Serves the built web app from webRoot, with index.html for every app path that
+ * is not a file (the app routes on the client); unknown server paths get a JSON 404.
+ */
+export function registerWebApp(app: FastifyInstance, webRoot?: string): void {
+  if (webRoot !== undefined) {
+    app.register(fastifyStatic, {
+      root: path.resolve(webRoot),
+      // A stray file in the build must never answer for the API.
+      allowedPath: (pathname) => !isServerPath(pathname),
+    });
+    // A reload must pick up a new build, whose script names change.
+    app.addHook('onSend', async (_request, reply, payload) => {
+      if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+        reply.header('cache-control', 'no-cache');
+      }
+      return payload;
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0];
+    const isPage = request.method === 'GET' || request.method === 'HEAD';
+    if (webRoot !== undefined && isPage && !isServerPath(pathname)) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send({ error: 404, message: 'No encontrado' });
+  });
+}

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { Button, Text, View } from 'react-native';
+import { VelmoApp } from '../../app/VelmoApp';
+import { createAppStore, type AppStore } from '../../core/di';
+import { useRouteNavigator } from '../../core/router';
+import {
+  AuthSession,
+  SessionUser,
+  StartupInvalidConfiguration,
+  StartupReady,
+  StartupUpdateRequired,
+} from '../../core/session';
+import { AuthRoutes } from '../../features/auth';
+import { HomeRoutes } from '../../features/home';
+import { driveSession, driveStartup } from '../../test/drivers';
+import { AppRouter } from './AppRouter';
+import { appRouteRegistryProvider, appRouterProvider } from './providers';
+
+function DetailPage() {
+  const navigator = useRouteNavigator();
+  return (
+    <View testID="DetailPage">
+      <Text>Detalle</Text>
+      <Button title="close" onPress={() => navigator.pop('chosen')} />
+    </View>
+  );
+}
+
+async function setup() {
+  const store = createAppStore();
+  const session = driveSession(store);
+  const startup = driveStartup(store);
+  const router = new AppRouter(store, store.get(appRouteRegistryProvider), '/splash', [
+    { name: 'DetailPage', screen: DetailPage },
+  ]);
+  store.set(appRouterProvider, router);
+  // The linking set-up settles asynchronously; let it before the test drives anything.
+  render(
+    <Provider store={store}>
+      <VelmoApp />
+    </Provider>,
+  );
+  await act(async () => {});
+  return { store, session, startup, router };
+}
+
+const signedIn = AuthSession.authenticated(new SessionUser({ fullName: 'Ana' }));
+const mustChange = AuthSession.authenticated(new SessionUser({ rememberChangePassword: true }));
+
+const shown = () => screen.getByTestId('route-name').props.children as string;
+const routeStack = (router: AppRouter) => router.navigationRef.getRootState()?.routes.map((r) => r.name);
+
+describe('AppRouter', () => {
+  it('stays on the splash until the startup is ready, then lands the session', async () => {
+    const { session, startup } = await setup();
+    expect(await screen.findByTestId('SplashScreen')).toBeTruthy();
+    act(() => session(AuthSession.signedOut));
+    expect(shown()).toBe('splash');
+    act(() => startup(new StartupReady()));
+    expect(await screen.findByTestId('SignInScreen')).toBeTruthy();
+    act(() => session(signedIn));
+    expect(await screen.findByTestId('HomeScreen')).toBeTruthy();
+  });
+
+  it('moves from the mandatory change to home when the flag is cleared', async () => {
+    const { session, startup } = await setup();
+    act(() => {
+      session(mustChange);
+      startup(new StartupReady());
+    });
+    expect(await screen.findByTestId('ChangePasswordScreen')).toBeTruthy();
+    act(() => session(AuthSession.authenticated(mustChange.user!.copyWith({ rememberChangePassword: false }))));
+    expect(await screen.findByTestId('HomeScreen')).toBeTruthy();
+  });
+
+  it('refuses to leave the update screen and the invalid-configuration screen', async () => {
+    const { router, session, startup } = await setup();
+    act(() => {
+      session(signedIn);
+      startup(new StartupUpdateRequired('', 'https://play.example/velmo'));
+    });
+    expect(await screen.findByTestId('ForceUpdateScreen')).toBeTruthy();
+    act(() => HomeRoutes.home.go(router));
+    expect(shown()).toBe('update-required');
+    act(() => startup(new StartupInvalidConfiguration(['AUTH_MODE'])));
+    expect(await screen.findByTestId('InvalidConfigurationScreen')).toBeTruthy();
+  });
+
+  it('closes pushed pages when the session expires on top of home', async () => {
+    const { router, session, startup } = await setup();
+    act(() => {
+      session(signedIn);
+      startup(new StartupReady());
+    });
+    await screen.findByTestId('HomeScreen');
+    act(() => void router.pushNamed('DetailPage'));
+    expect(await screen.findByTestId('DetailPage')).toBeTruthy();
+    expect(routeStack(router)).toEqual(['home', 'DetailPage']);
+    act(() => session(AuthSession.signedOut));
+    expect(await screen.findByTestId('SignInScreen')).toBeTruthy();
+    expect(routeStack(router)).toEqual(['sign-in']);
+  });
+
+  it('completes a push with the value the page was popped with', async () => {
+    const { router, session, startup } = await setup();
+    act(() => {
+      session(signedIn);
+      startup(new StartupReady());
+    });
+    await screen.findByTestId('HomeScreen');
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = router.pushNamed('DetailPage');
+    });
+    fireEvent.press(await screen.findByText('close'));
+    await expect(result).resolves.toBe('chosen');
+    expect(routeStack(router)).toEqual(['home']);
+  });
+
+  it('lets a signed-out user move between sign-in and app review, and guards pushed table routes', async () => {
+    const { router, session, startup } = await setup();
+    act(() => {
+      session(AuthSession.signedOut);
+      startup(new StartupReady());
+    });
+    await screen.findByTestId('SignInScreen');
+    act(() => void AuthRoutes.appReview.push(router));
+    expect(await screen.findByTestId('AppReviewSignInScreen')).toBeTruthy();
+    expect(routeStack(router)).toEqual(['sign-in', 'sign-in-app-review']);
+    act(() => AuthRoutes.signIn.go(router));
+    expect(await screen.findByTestId('SignInScreen')).toBeTruthy();
+    expect(routeStack(router)).toEqual(['sign-in']);
+    act(() => void HomeRoutes.home.push(router));
+    expect(routeStack(router)).toEqual(['sign-in']);
+  });
+
+  it('sends typed locations through the redirects, and unmatched ones to the landing path', async () => {
+    const { router, session, startup } = await setup();
+    const target = (path: string) => router.linking.getStateFromPath!(path, undefined)?.routes[0]?.name;
+    expect(target('/home')).toBe('splash');
+    expect(target('/nowhere')).toBe('splash');
+    act(() => {
+      session(signedIn);
+      startup(new StartupReady());
+    });
+    expect(target('/')).toBe('home');
+    expect(target('/settings')).toBe('home');
+    expect(target('/sign-in?x=1')).toBe('home');
+    act(() => session(AuthSession.signedOut));
+    expect(target('/sign-in/app-review/')).toBe('sign-in-app-review');
+    expect(target('/nowhere')).toBe('sign-in');
+  });
+});
