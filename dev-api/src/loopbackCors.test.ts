@@ -15,16 +15,18 @@ function preflight(origin: string) {
 }
 
 describe('CORS', () => {
-  it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:8081', 'http://localhost'])(
-    'allows a preflight from the loopback origin %s',
-    async (origin) => {
-      const response = await preflight(origin);
-      expect(response.statusCode).toBe(204);
-      expect(response.headers['access-control-allow-origin']).toBe(origin);
-      expect(response.headers['access-control-allow-methods']).toBe('GET, POST, PUT, PATCH, DELETE');
-      expect(response.headers['access-control-allow-headers']).toBe('Authorization, Content-Type');
-    },
-  );
+  it.each([
+    'http://localhost:8081',
+    'http://127.0.0.1:19006',
+    'http://[::1]:8081',
+    'http://localhost',
+  ])('allows a preflight from the loopback origin %s', async (origin) => {
+    const response = await preflight(origin);
+    expect(response.statusCode).toBe(204);
+    expect(response.headers['access-control-allow-origin']).toBe(origin);
+    expect(response.headers['access-control-allow-methods']).toBe('GET, POST, PUT, PATCH, DELETE');
+    expect(response.headers['access-control-allow-headers']).toBe('Authorization, Content-Type');
+  });
 
   it.each([
     'https://velmo.example',

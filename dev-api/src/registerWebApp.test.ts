@@ -64,9 +64,12 @@ describe('web app', () => {
     if (method !== 'HEAD') expect(response.json()).toStrictEqual(notFound);
   });
 
-  it.each(['/home', '/api/unknown', '/'])('answers the JSON 404 for %s without a web root', async (url) => {
-    const response = await createDevApi().inject({ url });
-    expect(response.statusCode).toBe(404);
-    expect(response.json()).toStrictEqual(notFound);
-  });
+  it.each(['/home', '/api/unknown', '/'])(
+    'answers the JSON 404 for %s without a web root',
+    async (url) => {
+      const response = await createDevApi().inject({ url });
+      expect(response.statusCode).toBe(404);
+      expect(response.json()).toStrictEqual(notFound);
+    },
+  );
 });

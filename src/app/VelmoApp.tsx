@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- the router and its container ref are made once, outside React */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
@@ -39,7 +40,7 @@ export function VelmoApp() {
   return (
     <RouteNavigatorContext.Provider value={router}>
       <NavigationContainer
-        ref={router.navigationRef}
+        ref={router.navigation}
         linking={router.linking}
         onReady={router.onReady}
         onStateChange={router.onStateChange}

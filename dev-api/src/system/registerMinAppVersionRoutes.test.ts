@@ -32,7 +32,11 @@ describe('GET /api/system/min-app-version', () => {
       '{"min_version":"2.3.0","app_store_url":"https://apps.example/velmo","play_store_url":"https://play.example/velmo"}',
     ],
     ['JSON null', { minAppVersion: null }, 'null'],
-    ['an object without min_version', { minAppVersion: { app_store_url: 'x' } }, '{"app_store_url":"x"}'],
+    [
+      'an object without min_version',
+      { minAppVersion: { app_store_url: 'x' } },
+      '{"app_store_url":"x"}',
+    ],
     ['a min_version that is not text', { minAppVersion: { min_version: 2 } }, '{"min_version":2}'],
     ['a JSON array', { minAppVersion: ['1.0.0'] }, '["1.0.0"]'],
     ['a raw body that is not JSON', { rawMinAppVersionBody: '{"min_version":' }, '{"min_version":'],
@@ -56,7 +60,11 @@ describe('GET /api/system/min-app-version', () => {
 describe('POST /__dev/min-app-version', () => {
   it('changes the answer, and keeps it while the status goes to an error and back', async () => {
     const app = createDevApi();
-    const answer = { min_version: '3.0.0', app_store_url: 'https://apps.example/v', play_store_url: '' };
+    const answer = {
+      min_version: '3.0.0',
+      app_store_url: 'https://apps.example/v',
+      play_store_url: '',
+    };
     expect((await control(app, { answer })).statusCode).toBe(204);
     expect((await app.inject({ url })).json()).toStrictEqual(answer);
 

@@ -23,7 +23,10 @@ const controlBody = z
     message: 'answer and raw exclude each other',
   });
 
-export function registerMinAppVersionRoutes(app: FastifyInstance, { store, closing }: DevContext): void {
+export function registerMinAppVersionRoutes(
+  app: FastifyInstance,
+  { store, closing }: DevContext,
+): void {
   app.get('/api/system/min-app-version', async (_request, reply) => {
     // Read before waiting: a slowed request answers what was set when it arrived.
     const { body, status, delayMs } = store.state.minAppVersion;

@@ -15,7 +15,10 @@ const blankEntra = {
   ENTRA_API_SCOPE: '\t',
   ENTRA_ANDROID_REDIRECT_URI: ' ',
 };
-const settings = (mode: string, rest: Omit<AuthSettings, 'AUTH_MODE'> = blankEntra): AuthSettings => ({
+const settings = (
+  mode: string,
+  rest: Omit<AuthSettings, 'AUTH_MODE'> = blankEntra,
+): AuthSettings => ({
   AUTH_MODE: mode,
   ...rest,
 });
@@ -49,14 +52,25 @@ describe('AuthMode', () => {
 });
 
 describe('AuthConfiguration.parse', () => {
-  const allEntra = ['ENTRA_TENANT_ID', 'ENTRA_CLIENT_ID', 'ENTRA_API_SCOPE', 'ENTRA_ANDROID_REDIRECT_URI'];
+  const allEntra = [
+    'ENTRA_TENANT_ID',
+    'ENTRA_CLIENT_ID',
+    'ENTRA_API_SCOPE',
+    'ENTRA_ANDROID_REDIRECT_URI',
+  ];
   it.each([
     { mode: '', android: true, entra: blankEntra, parsed: 'credentials', missing: [] },
     { mode: ' CREDENTIALS ', android: true, entra: blankEntra, parsed: 'credentials', missing: [] },
     { mode: 'msal', android: true, entra: blankEntra, parsed: null, missing: ['AUTH_MODE'] },
     { mode: 'app_review', android: false, entra: blankEntra, parsed: null, missing: ['AUTH_MODE'] },
     { mode: 'microsoft', android: true, entra: blankEntra, parsed: 'microsoft', missing: allEntra },
-    { mode: 'microsoft', android: false, entra: blankEntra, parsed: 'microsoft', missing: allEntra.slice(0, 3) },
+    {
+      mode: 'microsoft',
+      android: false,
+      entra: blankEntra,
+      parsed: 'microsoft',
+      missing: allEntra.slice(0, 3),
+    },
     { mode: 'microsoft', android: true, entra, parsed: 'microsoft', missing: [] },
     {
       mode: 'microsoft',
@@ -82,7 +96,10 @@ describe('AuthConfiguration.parse', () => {
 describe('activeAuthModeProvider', () => {
   it('answers the configured mode', () => {
     const store = createAppStore();
-    store.set(authConfigurationProvider, AuthConfiguration.parse(false, settings('microsoft', entra)));
+    store.set(
+      authConfigurationProvider,
+      AuthConfiguration.parse(false, settings('microsoft', entra)),
+    );
     expect(store.get(activeAuthModeProvider)).toBe('microsoft');
   });
 

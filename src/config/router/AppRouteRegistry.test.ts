@@ -122,9 +122,19 @@ describe("the app's table", () => {
   it.each([
     ['onboarding', AuthSession.onboarding, RouteAccess.onboarding, '/onboarding'],
     ['signed out', AuthSession.signedOut, RouteAccess.signIn, '/sign-in'],
-    ['must change password', AuthSession.authenticated(mustChange), RouteAccess.passwordChange, '/change-password'],
+    [
+      'must change password',
+      AuthSession.authenticated(mustChange),
+      RouteAccess.passwordChange,
+      '/change-password',
+    ],
     ['signed in', AuthSession.authenticated(free), RouteAccess.home, '/home'],
-    ['authenticated without user', AuthSession.authenticatedWithoutUser(), RouteAccess.home, '/home'],
+    [
+      'authenticated without user',
+      AuthSession.authenticatedWithoutUser(),
+      RouteAccess.home,
+      '/home',
+    ],
   ])('lands the %s session on its route', (_label, session, role, path) => {
     const registry = appRegistry();
     expect(registry.landingRoleFor(session)).toBe(role);

@@ -40,7 +40,9 @@ export class AppRouteRegistry {
       let count = 0;
       for (const value of access.values()) if (value === landing) count++;
       if (count !== 1) {
-        throw new StateError(`Debe haber exactamente una ruta con acceso ${landing}; hay ${count}.`);
+        throw new StateError(
+          `Debe haber exactamente una ruta con acceso ${landing}; hay ${count}.`,
+        );
       }
     }
     this.accessByPath = access;

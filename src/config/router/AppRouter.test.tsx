@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Button, Text, View } from 'react-native';
 import { VelmoApp } from '../../app/VelmoApp';
-import { createAppStore, type AppStore } from '../../core/di';
+import { createAppStore } from '../../core/di';
 import { useRouteNavigator } from '../../core/router';
 import {
   AuthSession,
@@ -49,7 +49,8 @@ const signedIn = AuthSession.authenticated(new SessionUser({ fullName: 'Ana' }))
 const mustChange = AuthSession.authenticated(new SessionUser({ rememberChangePassword: true }));
 
 const shown = () => screen.getByTestId('route-name').props.children as string;
-const routeStack = (router: AppRouter) => router.navigationRef.getRootState()?.routes.map((r) => r.name);
+const routeStack = (router: AppRouter) =>
+  router.navigation.getRootState()?.routes.map((r) => r.name);
 
 describe('AppRouter', () => {
   it('stays on the splash until the startup is ready, then lands the session', async () => {
@@ -70,7 +71,11 @@ describe('AppRouter', () => {
       startup(new StartupReady());
     });
     expect(await screen.findByTestId('ChangePasswordScreen')).toBeTruthy();
-    act(() => session(AuthSession.authenticated(mustChange.user!.copyWith({ rememberChangePassword: false }))));
+    act(() =>
+      session(
+        AuthSession.authenticated(mustChange.user!.copyWith({ rememberChangePassword: false })),
+      ),
+    );
     expect(await screen.findByTestId('HomeScreen')).toBeTruthy();
   });
 
@@ -137,7 +142,8 @@ describe('AppRouter', () => {
 
   it('sends typed locations through the redirects, and unmatched ones to the landing path', async () => {
     const { router, session, startup } = await setup();
-    const target = (path: string) => router.linking.getStateFromPath!(path, undefined)?.routes[0]?.name;
+    const target = (path: string) =>
+      router.linking.getStateFromPath!(path, undefined)?.routes[0]?.name;
     expect(target('/home')).toBe('splash');
     expect(target('/nowhere')).toBe('splash');
     act(() => {

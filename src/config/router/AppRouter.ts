@@ -35,7 +35,7 @@ function pathOnly(raw: string): string {
 // Owns top-level navigation: every location the user reaches passes the redirects, and a
 // change of the session or the startup state re-evaluates the current one.
 export class AppRouter implements RouteNavigator {
-  readonly navigationRef = createNavigationContainerRef<ParamListBase>();
+  readonly navigation = createNavigationContainerRef<ParamListBase>();
   readonly linking: LinkingOptions<ParamListBase>;
   readonly refreshCounter = atom(0);
 
@@ -105,8 +105,8 @@ export class AppRouter implements RouteNavigator {
 
   /** Re-runs the redirects on the current location; a redirect closes every pushed page. */
   evaluate(): void {
-    if (!this.navigationRef.isReady()) return;
-    const current = this.routedPathOf(this.navigationRef.getRootState());
+    if (!this.navigation.isReady()) return;
+    const current = this.routedPathOf(this.navigation.getRootState());
     const target = this.resolve(current);
     if (target !== current) this._resetTo(target);
   }
@@ -135,9 +135,9 @@ export class AppRouter implements RouteNavigator {
     } else if (!this._pageNames.has(name)) {
       throw new Error(`Unknown route or page: ${name}`);
     }
-    if (!this.navigationRef.isReady()) return Promise.resolve(undefined);
-    this.navigationRef.dispatch(StackActions.push(name, params));
-    const top = this.navigationRef.getRootState()?.routes.at(-1);
+    if (!this.navigation.isReady()) return Promise.resolve(undefined);
+    this.navigation.dispatch(StackActions.push(name, params));
+    const top = this.navigation.getRootState()?.routes.at(-1);
     if (!top) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       this._pendingPushes.set(top.key, resolve as (value: unknown) => void);
@@ -145,10 +145,10 @@ export class AppRouter implements RouteNavigator {
   }
 
   pop<T = unknown>(result?: T): void {
-    if (!this.navigationRef.isReady() || !this.navigationRef.canGoBack()) return;
-    const top = this.navigationRef.getRootState()?.routes.at(-1);
+    if (!this.navigation.isReady() || !this.navigation.canGoBack()) return;
+    const top = this.navigation.getRootState()?.routes.at(-1);
     if (top) this._popResults.set(top.key, result);
-    this.navigationRef.goBack();
+    this.navigation.goBack();
   }
 
   dispose(): void {
@@ -173,8 +173,8 @@ export class AppRouter implements RouteNavigator {
   }
 
   private _resetTo(path: string): void {
-    if (!this.navigationRef.isReady()) return;
-    this.navigationRef.dispatch(
+    if (!this.navigation.isReady()) return;
+    this.navigation.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: this._route(path).name }] }),
     );
   }

@@ -15,7 +15,9 @@ const NO_KEYS: readonly string[] = Object.freeze([]);
 function ForceUpdateRouteScreen() {
   const state = useAtomValue(appStartupProvider);
   return (
-    <ForceUpdateScreen storeUrl={state instanceof StartupUpdateRequired ? state.androidStoreUrl : ''} />
+    <ForceUpdateScreen
+      storeUrl={state instanceof StartupUpdateRequired ? state.androidStoreUrl : ''}
+    />
   );
 }
 

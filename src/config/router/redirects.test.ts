@@ -49,17 +49,24 @@ describe('once the startup is ready', () => {
     [null, '/onboarding', '/sign-in', '/change-password', stay],
   ];
   const cases = table.flatMap(([path, ...results]) =>
-    columns.map((session, i) => ({ path, session, expected: results[i] === stay ? null : results[i] })),
+    columns.map((session, i) => ({
+      path,
+      session,
+      expected: results[i] === stay ? null : results[i],
+    })),
   );
 
-  it.each(cases)('$path with the $session session goes to $expected', ({ path, session, expected }) => {
-    expect(startupRedirect(path, registry, sessions[session], new StartupReady())).toBe(expected);
-  });
+  it.each(cases)(
+    '$path with the $session session goes to $expected',
+    ({ path, session, expected }) => {
+      expect(startupRedirect(path, registry, sessions[session], new StartupReady())).toBe(expected);
+    },
+  );
 
   it('sends /invalid-configuration through /splash to the landing path', () => {
-    expect(startupRedirect('/invalid-configuration', registry, sessions.signedIn, new StartupReady())).toBe(
-      '/splash',
-    );
+    expect(
+      startupRedirect('/invalid-configuration', registry, sessions.signedIn, new StartupReady()),
+    ).toBe('/splash');
     expect(settle('/invalid-configuration', sessions.signedIn, new StartupReady())).toBe('/home');
   });
 });

@@ -23,7 +23,8 @@ export function startupRedirect(
       // address would otherwise show a screen the version check or restore may overturn.
       return path === SPLASH_PATH ? null : SPLASH_PATH;
     case 'ready':
-      if (path === SPLASH_PATH || path === UPDATE_REQUIRED_PATH) return registry.landingFor(session);
+      if (path === SPLASH_PATH || path === UPDATE_REQUIRED_PATH)
+        return registry.landingFor(session);
       if (path === INVALID_CONFIGURATION_PATH) return SPLASH_PATH;
       return authRedirect(path, registry, session);
   }

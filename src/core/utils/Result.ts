@@ -7,6 +7,7 @@ export class Success<T> {
 
 export class AppError<T> {
   readonly ok = false as const;
+  declare readonly _value?: T;
   constructor(readonly failure: Failure) {}
 
   // Passes the same failure on under another value type.

@@ -1,2 +1,6 @@
-export { AuthController, authControllerProvider, currentUserProvider } from './api/state/AuthController';
+export {
+  AuthController,
+  authControllerProvider,
+  currentUserProvider,
+} from './api/state/AuthController';
 export { AuthRoutes } from './presentation/routes/AuthRoutes';

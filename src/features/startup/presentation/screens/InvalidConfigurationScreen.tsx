@@ -1,5 +1,7 @@
 import { PlaceholderScreen } from '../../../../core/ui/PlaceholderScreen';
 
 export function InvalidConfigurationScreen(_props: { missingKeys: readonly string[] }) {
-  return <PlaceholderScreen testID="InvalidConfigurationScreen" routeName="invalid-configuration" />;
+  return (
+    <PlaceholderScreen testID="InvalidConfigurationScreen" routeName="invalid-configuration" />
+  );
 }

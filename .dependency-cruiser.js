@@ -1,0 +1,71 @@
+// Layer rules of the app, checked in `npm test`.
+const nativeModules = '^(expo|expo-[^/]+|@react-native-community/netinfo|@react-native-async-storage/async-storage|@sentry/react-native)(/|$)';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Import cycles make start-up order and mocking fragile.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'domain-stays-pure',
+      severity: 'error',
+      comment: 'domain/ knows nothing of data/ or presentation/.',
+      from: { path: '/domain/' },
+      to: { path: '/(data|presentation)/' },
+    },
+    {
+      name: 'core-knows-no-feature',
+      severity: 'error',
+      comment: 'core/ is shared by everybody and imports no feature, config or app module.',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(features|config|app)/' },
+    },
+    {
+      name: 'features-meet-at-their-entry',
+      severity: 'error',
+      comment: 'A feature reaches another feature only through its index.ts.',
+      from: { path: '^src/features/([^/]+)/' },
+      to: {
+        path: '^src/features/([^/]+)/.+',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'],
+      },
+    },
+    {
+      name: 'outsiders-use-feature-entries',
+      severity: 'error',
+      comment: 'Code outside the features reaches them only through their index.ts.',
+      from: { path: '^src/(config|app|core)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/features/[^/]+/.+', pathNot: '^src/features/[^/]+/index\\.tsx?$' },
+    },
+    {
+      name: 'native-modules-in-platform-only',
+      severity: 'error',
+      comment: 'Screens and services call src/platform adapters, never an Expo native module.',
+      from: { path: '^src/', pathNot: '^src/platform/' },
+      to: { path: `node_modules/${nativeModules.slice(1)}` },
+    },
+    {
+      name: 'no-unresolvable',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(dist|\.bench)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types', 'react-native'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+      mainFields: ['types', 'typings', 'module', 'main', 'react-native'],
+    },
+  },
+};
