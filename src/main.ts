@@ -1,4 +1,4 @@
-import 'react-native-url-polyfill/auto';
+import './platform/url/whatwgUrl';
 import { AppRoot } from './app/AppRoot';
 import { showRoot } from './platform/appRoot';
 

@@ -1,0 +1,26 @@
+import { test as base } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { createDevApi, type DevApiOptions } from '../../dev-api/src/createDevApi';
+import { E2E_API_BASE, E2E_API_PORT, profileDir, type ProfileName } from './profiles';
+
+export { expect } from '@playwright/test';
+
+/**
+ * A journey file: a fresh dev API serving the given build, started before its tests and
+ * closed after them. Each test still gets a fresh browser context, so fresh storage.
+ */
+export function journey(profile: ProfileName, options: DevApiOptions = {}) {
+  let api: FastifyInstance | null = null;
+  base.beforeAll(async () => {
+    api = createDevApi({ ...options, webRoot: profileDir(profile) });
+    await api.listen({ host: '127.0.0.1', port: E2E_API_PORT });
+  });
+  base.afterAll(async () => {
+    await api?.close();
+    api = null;
+  });
+  return base.extend<{ apiBase: string }>({
+    apiBase: async ({}, use) => use(E2E_API_BASE),
+    baseURL: async ({}, use) => use(E2E_API_BASE.replace(/\/$/, '')),
+  });
+}

@@ -1,0 +1,24 @@
+import path from 'node:path';
+
+// The dev API of a journey listens here; every profile is built against it.
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 8790);
+export const E2E_API_BASE = `http://127.0.0.1:${E2E_API_PORT}/`;
+
+const defaults = {
+  API_BASE_URL: E2E_API_BASE,
+  ENTRA_TENANT_ID: '',
+  ENTRA_CLIENT_ID: '',
+  ENTRA_API_SCOPE: '',
+  ENTRA_ANDROID_REDIRECT_URI: '',
+  CRASH_REPORT_DSN: '',
+};
+
+// One web build per set of build settings the journeys need.
+export const profiles = {
+  credentials: { ...defaults, AUTH_MODE: 'credentials' },
+} satisfies Record<string, Record<string, string>>;
+
+export type ProfileName = keyof typeof profiles;
+
+export const profileDir = (name: ProfileName) =>
+  path.resolve(__dirname, '..', '..', 'dist', 'e2e', name);

@@ -1,0 +1,46 @@
+// Builds the web export of one build profile, reusing the last build when nothing changed.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+const { spawnSync } = require('node:child_process');
+
+const root = path.resolve(__dirname, '..', '..');
+const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+
+function hashInputs(env) {
+  const hash = crypto.createHash('sha256');
+  hash.update(JSON.stringify(Object.entries(env).sort()));
+  const visit = (p) => {
+    if (!fs.existsSync(p)) return;
+    const stat = fs.statSync(p);
+    if (stat.isDirectory()) {
+      for (const entry of fs.readdirSync(p).sort()) visit(path.join(p, entry));
+    } else {
+      hash.update(path.relative(root, p));
+      hash.update(fs.readFileSync(p));
+    }
+  };
+  for (const input of INPUTS) visit(path.join(root, input));
+  return hash.digest('hex');
+}
+
+/** Exports the app for the web with the given build settings into outDir. */
+function buildWeb(outDir, env) {
+  const stamp = path.join(outDir, '.build-hash');
+  const hash = hashInputs(env);
+  if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === hash) return { reused: true };
+  fs.rmSync(outDir, { recursive: true, force: true });
+  // --clear: Metro caches the app config, so a second profile would keep the first one's settings.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: root, env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    throw new Error(`web export failed for ${outDir}:\n${result.stdout}\n${result.stderr}`);
+  }
+  fs.writeFileSync(stamp, hash);
+  return { reused: false };
+}
+
+module.exports = { buildWeb, root };

@@ -1,0 +1,2 @@
+// Browsers already parse URLs the WHATWG way.
+export {};
