@@ -1,5 +1,6 @@
 // Layer rules of the app, checked in `npm test`.
-const nativeModules = '^(expo|expo-[^/]+|@react-native-community/netinfo|@react-native-async-storage/async-storage|@sentry/react-native)(/|$)';
+const nativeModules =
+  '^(expo|expo-[^/]+|@react-native-community/netinfo|@react-native-async-storage/async-storage|@sentry/react-native)(/|$)';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { E2E_ORIGIN } from './e2e/support/profiles';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium, CHROMIUM_ARGS } = require('./scripts/lib/chromium.cjs');
 
@@ -14,6 +15,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
+    baseURL: E2E_ORIGIN,
     viewport: { width: 390, height: 844 },
     locale: 'es-ES',
     launchOptions: { executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS },

@@ -23,13 +23,21 @@ const settings = {
   ENTRA_CLIENT_ID: devClientId,
   ENTRA_API_SCOPE: `api://${devClientId}/access_as_user`,
   ...Object.fromEntries(
-    Object.entries(process.env).filter(([key]) => /^(AUTH_MODE|ENTRA_|API_BASE_URL|CRASH_REPORT_DSN|PRIVACY_NOTICE_URL|SUPPORT_EMAIL|APP_BUILD_NUMBER)/.test(key)),
+    Object.entries(process.env).filter(([key]) =>
+      /^(AUTH_MODE|ENTRA_|API_BASE_URL|CRASH_REPORT_DSN|PRIVACY_NOTICE_URL|SUPPORT_EMAIL|APP_BUILD_NUMBER)/.test(
+        key,
+      ),
+    ),
   ),
 };
 
 const children = [];
 function start(command, args, env) {
-  const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const child = spawn(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   children.push(child);
   child.on('exit', (code) => {
     if (code !== 0 && code !== null) {
@@ -55,6 +63,8 @@ start('npx', ['expo', 'start', '--web', '--offline', '--port', webPort], {
 });
 
 setTimeout(() => {
-  console.log(`\nVelmo (${settings.AUTH_MODE} sign-in) — open http://localhost:${webPort} in a browser.`);
+  console.log(
+    `\nVelmo (${settings.AUTH_MODE} sign-in) — open http://localhost:${webPort} in a browser.`,
+  );
   console.log(`Development API on ${apiBase}. Stop with Ctrl+C.\n`);
 }, 4000);

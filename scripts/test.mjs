@@ -15,7 +15,11 @@ const failures = [];
 
 function run(label, command, args, env = {}) {
   console.log(`\n▶ ${label}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   return result.status === 0;
 }
 
@@ -39,7 +43,7 @@ function ensureChromium() {
   const found = findChromium();
   if (found) return found;
   if (process.getuid?.() === 0) {
-    console.log('Chromium not found: installing Debian\'s chromium...');
+    console.log("Chromium not found: installing Debian's chromium...");
     spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
     spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit' });
     const installed = findChromium();
@@ -76,7 +80,8 @@ if (jest) {
   tally.failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
 }
 if (!jestOk) failures.push('jest');
-if (!jestOk && (!jest || jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0)) tally.failed++;
+if (!jestOk && (!jest || jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0))
+  tally.failed++;
 
 const chromium = ensureChromium();
 const e2eFile = path.join(resultsDir, 'e2e.json');

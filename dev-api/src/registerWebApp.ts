@@ -29,7 +29,7 @@ export function registerWebApp(app: FastifyInstance, webRoot?: string): void {
   }
 
   app.setNotFoundHandler((request, reply) => {
-    const pathname = request.url.split('?')[0];
+    const pathname = request.url.split('?')[0] ?? '';
     const isPage = request.method === 'GET' || request.method === 'HEAD';
     if (webRoot !== undefined && isPage && !isServerPath(pathname)) {
       return reply.sendFile('index.html');

@@ -1,7 +1,7 @@
-import { test as base } from '@playwright/test';
+import { test } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { createDevApi, type DevApiOptions } from '../../dev-api/src/createDevApi';
-import { E2E_API_BASE, E2E_API_PORT, profileDir, type ProfileName } from './profiles';
+import { E2E_API_PORT, profileDir, type ProfileName } from './profiles';
 
 export { expect } from '@playwright/test';
 
@@ -11,16 +11,13 @@ export { expect } from '@playwright/test';
  */
 export function journey(profile: ProfileName, options: DevApiOptions = {}) {
   let api: FastifyInstance | null = null;
-  base.beforeAll(async () => {
+  test.beforeAll(async () => {
     api = createDevApi({ ...options, webRoot: profileDir(profile) });
     await api.listen({ host: '127.0.0.1', port: E2E_API_PORT });
   });
-  base.afterAll(async () => {
+  test.afterAll(async () => {
     await api?.close();
     api = null;
   });
-  return base.extend<{ apiBase: string }>({
-    apiBase: async ({}, use) => use(E2E_API_BASE),
-    baseURL: async ({}, use) => use(E2E_API_BASE.replace(/\/$/, '')),
-  });
+  return test;
 }

@@ -2,7 +2,8 @@ import path from 'node:path';
 
 // The dev API of a journey listens here; every profile is built against it.
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 8790);
-export const E2E_API_BASE = `http://127.0.0.1:${E2E_API_PORT}/`;
+export const E2E_ORIGIN = `http://127.0.0.1:${E2E_API_PORT}`;
+export const E2E_API_BASE = `${E2E_ORIGIN}/`;
 
 const defaults = {
   API_BASE_URL: E2E_API_BASE,

@@ -17,7 +17,10 @@ function lockHash() {
 function ensureDependencies() {
   const hash = lockHash();
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === hash) return;
-  if (fs.existsSync(path.join(root, 'node_modules', '.package-lock.json')) && !fs.existsSync(stamp)) {
+  if (
+    fs.existsSync(path.join(root, 'node_modules', '.package-lock.json')) &&
+    !fs.existsSync(stamp)
+  ) {
     // Installed by hand with this lock file already: remember it instead of reinstalling.
     const installed = fs.statSync(path.join(root, 'node_modules', '.package-lock.json')).mtimeMs;
     if (installed >= fs.statSync(path.join(root, 'package-lock.json')).mtimeMs) {
@@ -26,7 +29,10 @@ function ensureDependencies() {
     }
   }
   console.log('Installing the locked packages (npm ci)...');
-  const result = spawnSync('npm', ['ci', '--no-fund', '--no-audit'], { cwd: root, stdio: 'inherit' });
+  const result = spawnSync('npm', ['ci', '--no-fund', '--no-audit'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) {
     console.error('npm ci failed.');
     process.exit(result.status ?? 1);

@@ -5,9 +5,10 @@ export class Success<T> {
   constructor(readonly value: T) {}
 }
 
+// T only types the slot the failure stands in for.
+// eslint-disable-next-line @typescript-eslint/no-unused-vars
 export class AppError<T> {
   readonly ok = false as const;
-  declare readonly _value?: T;
   constructor(readonly failure: Failure) {}
 
   // Passes the same failure on under another value type.
