@@ -8,9 +8,10 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'Import cycles make start-up order and mocking fragile.',
+      comment:
+        'Import cycles make start-up order and mocking fragile (type-only imports load nothing).',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
       name: 'domain-stays-pure',

@@ -10,12 +10,26 @@ module.exports = {
       preset: 'jest-expo/ios',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [...appIgnore, '\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [
+        ...appIgnore,
+        '\\.web\\.test\\.tsx?$',
+        '\\.integration\\.test\\.tsx?$',
+      ],
+    },
+    {
+      // The app's real layers against a live development API, in plain Node.
+      displayName: 'integration',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/src/**/*.integration.test.ts'],
+      testPathIgnorePatterns: appIgnore,
+      transformIgnorePatterns: [
+        '/node_modules/(?!(cookie|(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*))',
+      ],
     },
     {
       displayName: 'web',
       preset: 'jest-expo/web',
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.web.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: appIgnore,
     },

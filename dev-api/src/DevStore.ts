@@ -1,9 +1,21 @@
 import { seed } from '../fixtures/seed';
+import type { Account, MicrosoftAccount } from './auth/Account';
+import type { ResetRequest } from './auth/ResetRequest';
+import { emptySessionState, type SessionState } from './auth/SessionTokens';
+import { emptyEntraState, type EntraState } from './entra/EntraState';
 import type { JsonValue } from './JsonValue';
 import type { MinAppVersionSetting } from './system/MinAppVersion';
 
 export interface DevState {
   minAppVersion: MinAppVersionSetting;
+  accounts: Account[];
+  microsoftAccounts: MicrosoftAccount[];
+  sessions: SessionState;
+  /** By reset token. */
+  resetRequests: Map<string, ResetRequest>;
+  entra: EntraState;
+  /** Requests per path of the employee API and the identity provider. */
+  calls: Map<string, number>;
 }
 
 /** Per-instance replacements of seed data. */
@@ -40,6 +52,12 @@ export class DevStore {
         status: 200,
         delayMs: 0,
       },
+      accounts: data.accounts,
+      microsoftAccounts: data.microsoftAccounts,
+      sessions: emptySessionState(),
+      resetRequests: new Map(),
+      entra: emptyEntraState(),
+      calls: new Map(),
     };
   }
 }

@@ -1,6 +1,14 @@
 import fastifyCors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { registerAuthRoutes } from './auth/registerAuthRoutes';
+import { registerPasswordResetRoutes } from './auth/registerPasswordResetRoutes';
+import { sessionCheck } from './auth/sessionCheck';
+import { SessionTokens } from './auth/SessionTokens';
+import type { DevContext } from './DevContext';
 import { DevStore } from './DevStore';
+import { devEntraSettings } from './entra/EntraState';
+import { registerEntraRoutes } from './entra/registerEntraRoutes';
+import { errorBody } from './errorBody';
 import type { JsonValue } from './JsonValue';
 import { loopbackCors } from './loopbackCors';
 import { registerDevRoutes } from './registerDevRoutes';
@@ -15,6 +23,14 @@ export interface DevApiOptions {
   /** Folder of the built web app, served with an index.html fallback. */
   webRoot?: string;
   logger?: boolean;
+  /** The clock of every expiry (ms since the epoch); tests pass one they move. Default Date.now. */
+  now?: () => number;
+  /** Lifetime of the API's access tokens. Default 15 minutes. */
+  accessTokenTtlMs?: number;
+  /** Tenant, app registration and API scope of the stand-in identity provider. */
+  entraTenantId?: string;
+  entraClientId?: string;
+  entraApiScope?: string;
 }
 
 /** A fresh development API with its own in-memory data; the caller listens or injects. */
@@ -25,17 +41,40 @@ export function createDevApi(options: DevApiOptions = {}): FastifyInstance {
   const closing = new AbortController();
   app.addHook('preClose', async () => closing.abort());
 
-  const context = {
-    store: new DevStore({
-      minAppVersion: options.minAppVersion,
-      rawMinAppVersionBody: options.rawMinAppVersionBody,
-    }),
+  // Every error in the API's own shape. Fastify's default would also log 4xx messages.
+  app.setErrorHandler<FastifyError>((error, request, reply) => {
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    return reply
+      .code(status)
+      .send(errorBody(status, status < 500 ? error.message : 'Error del servidor'));
+  });
+
+  const now = options.now ?? Date.now;
+  const store = new DevStore({
+    minAppVersion: options.minAppVersion,
+    rawMinAppVersionBody: options.rawMinAppVersionBody,
+  });
+  const sessions = new SessionTokens(store, now, options.accessTokenTtlMs ?? 15 * 60_000);
+  const entra = {
+    tenantId: options.entraTenantId ?? devEntraSettings.tenantId,
+    clientId: options.entraClientId ?? devEntraSettings.clientId,
+    apiScope: options.entraApiScope ?? devEntraSettings.apiScope,
+  };
+  const context: DevContext = {
+    store,
     closing: closing.signal,
+    now,
+    authenticate: sessionCheck(app, store, sessions),
   };
 
   app.register(fastifyCors, loopbackCors);
   registerDevRoutes(app, context);
   registerMinAppVersionRoutes(app, context);
+  registerAuthRoutes(app, context, { sessions, entra });
+  registerPasswordResetRoutes(app, context);
+  registerEntraRoutes(app, context, entra);
   registerWebApp(app, options.webRoot);
   return app;
 }

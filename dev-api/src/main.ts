@@ -17,6 +17,10 @@ async function main(): Promise<void> {
     minAppVersion: env.MIN_APP_VERSION
       ? { min_version: env.MIN_APP_VERSION, app_store_url: '', play_store_url: '' }
       : undefined,
+    // The same build settings as the app's, when they are set, so the two agree.
+    entraTenantId: env.ENTRA_TENANT_ID || undefined,
+    entraClientId: env.ENTRA_CLIENT_ID || undefined,
+    entraApiScope: env.ENTRA_API_SCOPE || undefined,
   });
   // Loopback only unless DEV_API_HOST says otherwise: the data and control routes are open.
   const address = await app.listen({

@@ -1,3 +1,8 @@
 export { appStore, createAppStore, storeAtom, storeOf, type AppStore } from './store';
 export { StateNotifier } from './StateNotifier';
 export { notifierProvider, type NotifierProvider } from './notifierProvider';
+export {
+  onboardingStoreProvider,
+  processSessionStore,
+  sessionStoreProvider,
+} from './storageProviders';

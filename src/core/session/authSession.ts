@@ -60,6 +60,10 @@ export class SessionUser implements SessionUserFields {
     Object.freeze(this);
   }
 
+  static fromEntity(entity: SessionUserFields): SessionUser {
+    return new SessionUser(entity);
+  }
+
   copyWith({ rememberChangePassword }: { rememberChangePassword: boolean }): SessionUser {
     return new SessionUser({ ...this, rememberChangePassword });
   }

@@ -1,2 +1,3 @@
 export * from './authSession';
 export * from './startupState';
+export { User, ProfileDecodeError } from './User';

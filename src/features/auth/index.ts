@@ -3,4 +3,17 @@ export {
   authControllerProvider,
   currentUserProvider,
 } from './api/state/AuthController';
+export {
+  authRemoteDataSourceProvider,
+  authRepositoryProvider,
+  requestPasswordResetUseCaseProvider,
+  resetPasswordUseCaseProvider,
+  restoreSessionUseCaseProvider,
+  sessionExpiredProvider,
+  signInForAppReviewUseCaseProvider,
+  signInUseCaseProvider,
+  signInWithMicrosoftUseCaseProvider,
+} from './api/state/providers';
+export { microsoftTokenProviderProvider } from './data/microsoft/microsoftTokenProviderProvider';
 export { AuthRoutes } from './presentation/routes/AuthRoutes';
+export type { UserEntity } from './domain/entities/UserEntity';

@@ -1,0 +1,16 @@
+import { atomWithDefault } from 'jotai/utils';
+import { openPreferences } from '../../platform/preferences';
+import { secureKeyValueStore } from '../../platform/secure_storage';
+import { OnboardingStore, SecureSessionStore, type SessionStore } from '../storage';
+
+export { processSessionStore } from '../storage';
+
+// Tests replace it with store.set(sessionStoreProvider, fake).
+export const sessionStoreProvider = atomWithDefault<SessionStore>(
+  () => new SecureSessionStore(secureKeyValueStore),
+);
+
+// Opens the preferences once per store; readers await it.
+export const onboardingStoreProvider = atomWithDefault<Promise<OnboardingStore>>(
+  async () => new OnboardingStore(await openPreferences()),
+);

@@ -1,0 +1,342 @@
+import * as fc from 'fast-check';
+import { AuthRetryClient, markStreamed, type TokenStore } from './AuthRetryClient';
+
+const API = 'https://api.velmo.example/';
+const PROFILE = `${API}api/user/v1/get/activeUser`;
+const REFRESH = `${API}api/v1/auth/refresh`;
+
+class MemoryStore implements TokenStore {
+  entries = new Map<string, string>();
+  cleared = 0;
+  constructor(access: string | null = 'old-access', refresh: string | null = 'refresh-1') {
+    if (access !== null) this.entries.set('access_token', access);
+    if (refresh !== null) this.entries.set('refresh_token', refresh);
+    this.entries.set('auth_mode', 'credentials');
+  }
+  readAccessToken = async () => this.entries.get('access_token') ?? null;
+  readRefreshToken = async () => this.entries.get('refresh_token') ?? null;
+  saveAccessToken = async (t: string) => void this.entries.set('access_token', t);
+  saveRefreshToken = async (t: string) => void this.entries.set('refresh_token', t);
+  clear = async () => {
+    this.cleared++;
+    this.entries.clear();
+  };
+}
+
+const json = (status: number, body: unknown) =>
+  new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+const expired = () => json(401, { error: 'sesion_vencida' });
+
+type Handler = (request: Request) => Response | Promise<Response>;
+
+interface Sent {
+  url: string;
+  method: string;
+  authorization: string | null;
+  headers: [string, string][];
+  body: string;
+}
+
+function setup(options: { store?: MemoryStore; api?: Handler; refresh?: Handler } = {}) {
+  const store = options.store ?? new MemoryStore();
+  const sent: Sent[] = [];
+  const refreshBodies: unknown[] = [];
+  let cleared = 0;
+  const inner = async (request: Request): Promise<Response> => {
+    const body = await request.text();
+    if (request.url === REFRESH) {
+      refreshBodies.push({
+        body: JSON.parse(body),
+        authorization: request.headers.get('authorization'),
+      });
+      return (
+        options.refresh ??
+        (() => json(200, { access_token: 'new-access', refresh_token: 'refresh-2' }))
+      )(request);
+    }
+    sent.push({
+      url: request.url,
+      method: request.method,
+      authorization: request.headers.get('authorization'),
+      headers: [...request.headers.entries()].filter(([k]) => k !== 'authorization'),
+      body,
+    });
+    const current = request.headers.get('authorization');
+    return (
+      options.api ?? (() => (current === 'Bearer new-access' ? json(200, { ok: true }) : expired()))
+    )(request);
+  };
+  const client = new AuthRetryClient({
+    inner,
+    store,
+    apiBase: API,
+    clearCurrentUser: () => cleared++,
+  });
+  const events: number[] = [];
+  client.sessionExpired.subscribe(() => events.push(Date.now()));
+  return { client, store, sent, refreshBodies, events, userCleared: () => cleared };
+}
+
+const request = (url = PROFILE, init: RequestInit & { auth?: string | null } = {}) => {
+  const headers = new Headers(init.headers);
+  if (init.auth !== null) headers.set('Authorization', init.auth ?? 'Bearer old-access');
+  return new Request(url, { ...init, headers });
+};
+
+describe('AuthRetryClient.send', () => {
+  it('refreshes once and resends with the new token, the same body and headers', async () => {
+    const { client, sent, refreshBodies, store } = setup();
+    const response = await client.send(
+      request(`${API}api/incidents/v1/create`, {
+        method: 'POST',
+        body: JSON.stringify({ días: ['2026-12-24'] }),
+        headers: { 'Content-Type': 'application/json', 'X-Trace': 'a1' },
+      }),
+    );
+    expect(response.status).toBe(200);
+    expect(refreshBodies).toEqual([{ body: { refresh_token: 'refresh-1' }, authorization: null }]);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.authorization).toBe('Bearer new-access');
+    expect(sent[1]!.body).toBe(sent[0]!.body);
+    expect(sent[1]!.headers).toEqual(sent[0]!.headers);
+    expect(sent[1]!.method).toBe('POST');
+    expect(store.entries.get('refresh_token')).toBe('refresh-2');
+  });
+
+  // Cases where the first answer reaches the caller as is, after exactly one send.
+  it.each<[string, () => Request, Handler | undefined]>([
+    ['no Authorization header', () => request(PROFILE, { auth: null }), undefined],
+    ['"Bearer null"', () => request(PROFILE, { auth: 'Bearer null' }), undefined],
+    ['"Bearer " alone', () => request(PROFILE, { auth: 'Bearer ' }), undefined],
+    ['lower-case scheme word', () => request(PROFILE, { auth: 'bearer old-access' }), undefined],
+    [
+      'the log-in endpoint',
+      () => request(`${API}api/v1/auth/login`, { method: 'POST', body: '{}' }),
+      undefined,
+    ],
+    ['another host', () => request('https://cdn.velmo.example/api/x'), undefined],
+    ['another port', () => request('https://api.velmo.example:8443/api/x'), undefined],
+    ['another scheme', () => request('http://api.velmo.example/api/x'), undefined],
+    ['a multipart upload', () => request(PROFILE, { method: 'POST', body: form() }), undefined],
+    [
+      'a streamed request',
+      () => markStreamed(request(PROFILE, { method: 'POST', body: 'x' })),
+      undefined,
+    ],
+    ['401 with another code', () => request(), () => json(401, { error: 'token_invalido' })],
+    ['401 with a numeric code', () => request(), () => json(401, { error: 401 })],
+    ['401 with an empty body', () => request(), () => new Response(null, { status: 401 })],
+    [
+      '401 with malformed UTF-8',
+      () => request(),
+      () => new Response(new Uint8Array([0x7b, 0xff, 0x7d]), { status: 401 }),
+    ],
+    ['a 403 "sesion_vencida"', () => request(), () => json(403, { error: 'sesion_vencida' })],
+  ])('sends %s once and answers it unchanged', async (_label, make, api) => {
+    const { client, sent, refreshBodies, events } = setup({ api });
+    const response = await client.send(make());
+    expect(sent).toHaveLength(1);
+    expect(refreshBodies).toHaveLength(0);
+    expect(events).toHaveLength(0);
+    expect([401, 403]).toContain(response.status);
+  });
+
+  it('answers a buffered 401 whose body is still readable', async () => {
+    const { client } = setup({ api: () => json(401, { error: 'otro', message: 'No' }) });
+    const response = await client.send(request());
+    expect(response.headers.get('content-length')).toBe(
+      String(JSON.stringify({ error: 'otro', message: 'No' }).length),
+    );
+    await expect(response.json()).resolves.toEqual({ error: 'otro', message: 'No' });
+  });
+
+  it('reuses a token another request already stored, without refreshing', async () => {
+    const store = new MemoryStore('new-access');
+    const { client, sent, refreshBodies } = setup({ store });
+    const response = await client.send(request(PROFILE, { auth: 'Bearer old-access' }));
+    expect(response.status).toBe(200);
+    expect(refreshBodies).toHaveLength(0);
+    expect(sent.map((s) => s.authorization)).toEqual(['Bearer old-access', 'Bearer new-access']);
+  });
+
+  it('answers the resend even when it is again a 401: no loop', async () => {
+    const { client, sent } = setup({ api: () => expired() });
+    const response = await client.send(request());
+    expect(response.status).toBe(401);
+    expect(sent).toHaveLength(2);
+  });
+
+  // Refusals: the caller sees the first 401; the session ends only when the server said no.
+  it.each<[string, MemoryStore, Handler | undefined, boolean]>([
+    ['no refresh token stored', new MemoryStore('old-access', null), undefined, true],
+    ['refresh answered 401', new MemoryStore(), () => json(401, { error: 401 }), true],
+    ['refresh answered 403', new MemoryStore(), () => json(403, {}), true],
+    ['refresh answered 500', new MemoryStore(), () => json(500, {}), false],
+    [
+      'refresh failed in transport',
+      new MemoryStore(),
+      () => Promise.reject(new TypeError('offline')),
+      false,
+    ],
+    ['refresh without a pair', new MemoryStore(), () => json(200, { access_token: 'a' }), false],
+    [
+      'refresh with a non-JSON body',
+      new MemoryStore(),
+      () => new Response('<html>', { status: 200 }),
+      false,
+    ],
+  ])('%s', async (_label, store, refresh, ends) => {
+    const { client, sent, events, userCleared } = setup({ store, refresh });
+    const response = await client.send(request());
+    expect(response.status).toBe(401);
+    await expect(response.json()).resolves.toEqual({ error: 'sesion_vencida' });
+    expect(sent).toHaveLength(1);
+    expect(events).toHaveLength(ends ? 1 : 0);
+    expect(userCleared()).toBe(ends ? 1 : 0);
+    expect(store.entries.size === 0).toBe(ends);
+  });
+
+  it('tries a new refresh on the next expiry after a failed one', async () => {
+    let attempts = 0;
+    const { client, refreshBodies } = setup({
+      refresh: () =>
+        ++attempts === 1
+          ? json(500, {})
+          : json(200, { access_token: 'new-access', refresh_token: 'r2' }),
+    });
+    expect((await client.send(request())).status).toBe(401);
+    expect((await client.send(request())).status).toBe(200);
+    expect(refreshBodies).toHaveLength(2);
+  });
+
+  it('passes a transport failure of the first send to the caller', async () => {
+    const client = new AuthRetryClient({
+      inner: () => Promise.reject(new TypeError('Network request failed')),
+      store: new MemoryStore(),
+      apiBase: API,
+      clearCurrentUser: () => {},
+    });
+    await expect(client.send(request())).rejects.toThrow('Network request failed');
+  });
+
+  it('ends the session once when several requests waited for a refused refresh', async () => {
+    const { client, events, store } = setup({ refresh: () => json(403, {}) });
+    const answers = await Promise.all([
+      client.send(request()),
+      client.send(request()),
+      client.send(request()),
+    ]);
+    expect(answers.map((r) => r.status)).toEqual([401, 401, 401]);
+    expect(events).toHaveLength(1);
+    expect(store.cleared).toBe(1);
+  });
+
+  it('does not replay events to late listeners', async () => {
+    const { client } = setup({ refresh: () => json(401, {}) });
+    await client.send(request());
+    const late: unknown[] = [];
+    client.sessionExpired.subscribe(() => late.push(1));
+    expect(late).toEqual([]);
+  });
+});
+
+function form(): FormData {
+  const data = new FormData();
+  data.append('file', 'contenido');
+  return data;
+}
+
+describe('concurrent expiry', () => {
+  it('shares one refresh among any interleaving of up to 50 requests', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.scheduler(),
+        fc.array(
+          fc.record({
+            path: fc.constantFrom('a', 'b', 'c'),
+            body: fc.string(),
+            trace: fc.stringMatching(/^[0-9a-f]{0,8}$/),
+          }),
+          {
+            minLength: 1,
+            maxLength: 50,
+          },
+        ),
+        async (s, specs) => {
+          const store = new MemoryStore();
+          let refreshes = 0;
+          const firsts = new Map<string, { body: string; headers: [string, string][] }>();
+          const resends: {
+            id: string;
+            auth: string | null;
+            body: string;
+            headers: [string, string][];
+          }[] = [];
+          const inner = async (req: Request) => {
+            if (req.url === REFRESH) {
+              refreshes++;
+              return s.schedule(
+                Promise.resolve(json(200, { access_token: 'new-access', refresh_token: 'r2' })),
+                'refresh',
+              );
+            }
+            const id = req.headers.get('x-id')!;
+            const body = await req.text();
+            const headers = [...req.headers.entries()].filter(([k]) => k !== 'authorization');
+            const auth = req.headers.get('authorization');
+            if (auth === 'Bearer old-access') {
+              firsts.set(id, { body, headers });
+              return s.schedule(Promise.resolve(expired()), `401 ${id}`);
+            }
+            resends.push({ id, auth, body, headers });
+            return s.schedule(Promise.resolve(json(200, { id })), `200 ${id}`);
+          };
+          // Each store call takes effect when the scheduler lets it run, as a store that
+          // serialises its platform calls does.
+          const later = <T>(label: string, op: () => Promise<T>) =>
+            s.schedule(Promise.resolve(), label).then(op);
+          const scheduledStore: TokenStore = {
+            readAccessToken: () => later('read access', store.readAccessToken),
+            readRefreshToken: () => later('read refresh', store.readRefreshToken),
+            saveAccessToken: (t) => later('save access', () => store.saveAccessToken(t)),
+            saveRefreshToken: (t) => later('save refresh', () => store.saveRefreshToken(t)),
+            clear: () => store.clear(),
+          };
+          const client = new AuthRetryClient({
+            inner,
+            store: scheduledStore,
+            apiBase: API,
+            clearCurrentUser: () => {},
+          });
+          const settled = new Map<string, number>();
+          const all = specs.map((spec, i) => {
+            const id = String(i);
+            return client
+              .send(
+                request(`${API}api/${spec.path}`, {
+                  method: 'POST',
+                  body: spec.body,
+                  headers: { 'x-id': id, 'x-trace': spec.trace, 'Content-Type': 'text/plain' },
+                }),
+              )
+              .then((r) => {
+                settled.set(id, (settled.get(id) ?? 0) + 1);
+                return r.status;
+              });
+          });
+          await s.waitFor(Promise.all(all));
+          expect(refreshes).toBe(1);
+          expect([...settled.values()].every((n) => n === 1)).toBe(true);
+          expect(settled.size).toBe(specs.length);
+          expect(resends).toHaveLength(specs.length);
+          for (const resend of resends) {
+            expect(resend.auth).toBe('Bearer new-access');
+            expect(resend.body).toBe(firsts.get(resend.id)!.body);
+            expect(resend.headers).toEqual(firsts.get(resend.id)!.headers);
+          }
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+});

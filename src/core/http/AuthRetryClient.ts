@@ -1,0 +1,208 @@
+import { Broadcast, type EventStream } from './EventStream';
+import { decodeUtf8Strict } from './utf8';
+
+export type HttpSend = (request: Request) => Promise<Response>;
+
+export interface HttpClient {
+  send(request: Request): Promise<Response>;
+}
+
+// The part of the session store the client needs.
+export interface TokenStore {
+  readAccessToken(): Promise<string | null>;
+  readRefreshToken(): Promise<string | null>;
+  saveAccessToken(token: string): Promise<void>;
+  saveRefreshToken(token: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface AuthRetryClientOptions {
+  inner: HttpSend;
+  store: TokenStore;
+  apiBase: string;
+  // Empties the current-user slot when the session ends.
+  clearCurrentUser: () => void;
+}
+
+const SESSION_EXPIRED = 'sesion_vencida';
+const AUTH_PATH_PREFIX = '/api/v1/auth/';
+const REFRESH_PATH = '/api/v1/auth/refresh';
+
+// Requests whose body the client must not buffer: sent once, never replayed.
+const streamed = new WeakSet<Request>();
+export function markStreamed(request: Request): Request {
+  streamed.add(request);
+  return request;
+}
+
+/**
+ * The one HTTP client of the process. On a 401 "sesion_vencida" to a bearer request
+ * for the employee API it refreshes the token pair once (shared by every request that
+ * expired meanwhile) and resends; a refused refresh ends the session.
+ */
+export class AuthRetryClient implements HttpClient {
+  private readonly _inner: HttpSend;
+  private readonly _store: TokenStore;
+  private readonly _apiBase: URL;
+  private readonly _clearCurrentUser: () => void;
+  private readonly _sessionExpired = new Broadcast<void>();
+  private _refreshInFlight: Promise<string | null> | null = null;
+
+  constructor(options: AuthRetryClientOptions) {
+    this._inner = options.inner;
+    this._store = options.store;
+    this._apiBase = new URL(options.apiBase);
+    this._clearCurrentUser = options.clearCurrentUser;
+  }
+
+  get sessionExpired(): EventStream<void> {
+    return this._sessionExpired;
+  }
+
+  async send(request: Request): Promise<Response> {
+    const token = this._bearer(request);
+    if (token === null || !this._inMemoryBody(request) || !this._isRetryable(request)) {
+      return this._inner(request);
+    }
+    const body = request.body === null ? null : new Uint8Array(await request.arrayBuffer());
+    const response = await this._inner(this._rebuild(request, body, request.headers));
+    if (response.status !== 401) return response;
+
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const buffered = this._withBody(response, bytes);
+    if (this._errorCode(bytes) !== SESSION_EXPIRED) return buffered;
+    const fresh = await this._freshToken(token);
+    if (fresh === null) return buffered;
+    return this._inner(this._copyWithToken(request, body, fresh));
+  }
+
+  _bearer(request: Request): string | null {
+    const header = request.headers.get('authorization');
+    if (header === null || !header.startsWith('Bearer ')) return null;
+    const token = header.slice('Bearer '.length).trim();
+    return token === '' || token === 'null' ? null : token;
+  }
+
+  _isRetryable(request: Request): boolean {
+    let url: URL;
+    try {
+      url = new URL(request.url);
+    } catch {
+      return false;
+    }
+    return (
+      url.protocol === this._apiBase.protocol &&
+      url.hostname === this._apiBase.hostname &&
+      url.port === this._apiBase.port &&
+      !url.pathname.startsWith(AUTH_PATH_PREFIX)
+    );
+  }
+
+  _errorCode(bytes: Uint8Array): string | null {
+    try {
+      const decoded: unknown = JSON.parse(decodeUtf8Strict(bytes));
+      if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
+        const code = (decoded as Record<string, unknown>).error;
+        return typeof code === 'string' ? code : null;
+      }
+    } catch {
+      // Not JSON text: no error code.
+    }
+    return null;
+  }
+
+  _withBody(response: Response, bytes: Uint8Array<ArrayBuffer>): Response {
+    const headers = new Headers(response.headers);
+    headers.set('content-length', String(bytes.byteLength));
+    const copy = new Response(bytes.byteLength === 0 ? null : bytes, {
+      status: response.status,
+      statusText: response.statusText,
+      headers,
+    });
+    // Keep where it came from; a constructed Response has no URL of its own.
+    Object.defineProperty(copy, 'url', { value: response.url });
+    Object.defineProperty(copy, 'redirected', { value: response.redirected });
+    return copy;
+  }
+
+  _copyWithToken(request: Request, body: Uint8Array<ArrayBuffer> | null, token: string): Request {
+    const headers = new Headers(request.headers);
+    headers.set('Authorization', `Bearer ${token}`);
+    return this._rebuild(request, body, headers);
+  }
+
+  async _freshToken(staleToken: string): Promise<string | null> {
+    if (this._refreshInFlight) return this._refreshInFlight;
+    const stored = await this._store.readAccessToken().catch(() => null);
+    if (stored && stored !== staleToken) return stored;
+    if (!this._refreshInFlight) {
+      const refresh = this._refresh().finally(() => {
+        if (this._refreshInFlight === refresh) this._refreshInFlight = null;
+      });
+      this._refreshInFlight = refresh;
+    }
+    return this._refreshInFlight;
+  }
+
+  async _refresh(): Promise<string | null> {
+    const refreshToken = await this._store.readRefreshToken().catch(() => null);
+    if (!refreshToken) {
+      await this._endSession();
+      return null;
+    }
+    let response: Response;
+    try {
+      response = await this._inner(
+        new Request(new URL(REFRESH_PATH, this._apiBase).toString(), {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ refresh_token: refreshToken }),
+        }),
+      );
+    } catch {
+      return null;
+    }
+    if (response.status === 401 || response.status === 403) {
+      await this._endSession();
+      return null;
+    }
+    if (response.status !== 200) return null;
+    try {
+      const pair = (await response.json()) as Record<string, unknown> | null;
+      const access = pair?.access_token;
+      const refresh = pair?.refresh_token;
+      if (typeof access !== 'string' || typeof refresh !== 'string') return null;
+      await this._store.saveAccessToken(access);
+      await this._store.saveRefreshToken(refresh);
+      return access;
+    } catch {
+      return null;
+    }
+  }
+
+  async _endSession(): Promise<void> {
+    await this._store.clear().catch(() => undefined);
+    this._clearCurrentUser();
+    this._sessionExpired.emit();
+  }
+
+  private _inMemoryBody(request: Request): boolean {
+    if (streamed.has(request)) return false;
+    const type = request.headers.get('content-type') ?? '';
+    return !type.toLowerCase().startsWith('multipart/');
+  }
+
+  private _rebuild(
+    request: Request,
+    body: Uint8Array<ArrayBuffer> | null,
+    headers: Headers,
+  ): Request {
+    return new Request(request.url, {
+      method: request.method,
+      headers,
+      body,
+      redirect: 'follow',
+      signal: request.signal,
+    });
+  }
+}

@@ -1,0 +1,17 @@
+import { StateError } from '../error/StateError';
+import type { HttpClient, HttpSend } from './AuthRetryClient';
+
+let processClient: HttpClient | null = null;
+
+// The platform's plain client; only the retry client wraps it.
+export const platformFetch: HttpSend = (request) => fetch(request);
+
+export function installHttpClient(client: HttpClient): void {
+  processClient = client;
+}
+
+// Every request of the app goes through the client installed at start-up.
+export function httpClient(): HttpClient {
+  if (!processClient) throw new StateError('No HTTP client installed.');
+  return processClient;
+}

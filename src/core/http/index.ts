@@ -1,0 +1,9 @@
+export {
+  AuthRetryClient,
+  markStreamed,
+  type HttpClient,
+  type HttpSend,
+  type TokenStore,
+} from './AuthRetryClient';
+export { Broadcast, emptyStream, type EventStream, type Subscription } from './EventStream';
+export { httpClient, installHttpClient, platformFetch } from './httpClient';

@@ -1,0 +1,65 @@
+import { atom } from 'jotai';
+import { atomWithDefault } from 'jotai/utils';
+import { sessionStoreProvider } from '../../../../core/di/storageProviders';
+import { emptyStream, type EventStream } from '../../../../core/http';
+import { activeAuthModeProvider } from '../../../../config/auth';
+import { appConfig } from '../../../../config/appConfig';
+import { AuthApiService } from '../../data/AuthApiService';
+import { AuthRemoteDataSource } from '../../data/datasources/AuthRemoteDataSource';
+import { microsoftTokenProviderProvider } from '../../data/microsoft/microsoftTokenProviderProvider';
+import { AuthRepositoryImpl } from '../../data/repositories/AuthRepositoryImpl';
+import type { AuthRepository } from '../../domain/repositories/AuthRepository';
+import {
+  RequestPasswordResetUseCase,
+  ResetPasswordUseCase,
+  RestoreSessionUseCase,
+  SignInForAppReviewUseCase,
+  SignInUseCase,
+  SignInWithMicrosoftUseCase,
+} from '../../domain/use_cases/useCases';
+
+// The program binds the retry client's stream here at start-up.
+export const sessionExpiredProvider = atom<EventStream<void>>(emptyStream);
+
+export const authRemoteDataSourceProvider = atomWithDefault(
+  (get) =>
+    new AuthRemoteDataSource(
+      new AuthApiService(get(sessionStoreProvider)),
+      appConfig().supportEmail,
+    ),
+);
+
+export const authRepositoryProvider = atomWithDefault<AuthRepository>(
+  (get) =>
+    new AuthRepositoryImpl(
+      get(authRemoteDataSourceProvider),
+      get(sessionStoreProvider),
+      get(activeAuthModeProvider),
+      get(microsoftTokenProviderProvider),
+    ),
+);
+
+export const restoreSessionUseCaseProvider = atom(
+  (get) => new RestoreSessionUseCase(get(authRepositoryProvider)),
+);
+export const signInUseCaseProvider = atom((get) => new SignInUseCase(get(authRepositoryProvider)));
+
+export const signInWithMicrosoftUseCaseProvider = atom((get) => {
+  const tokenProvider = get(microsoftTokenProviderProvider);
+  return tokenProvider
+    ? new SignInWithMicrosoftUseCase(get(authRepositoryProvider), tokenProvider)
+    : null;
+});
+
+export const signInForAppReviewUseCaseProvider = atom((get) =>
+  get(activeAuthModeProvider) === 'microsoft'
+    ? new SignInForAppReviewUseCase(get(authRepositoryProvider))
+    : null,
+);
+
+export const requestPasswordResetUseCaseProvider = atom(
+  (get) => new RequestPasswordResetUseCase(get(authRepositoryProvider)),
+);
+export const resetPasswordUseCaseProvider = atom(
+  (get) => new ResetPasswordUseCase(get(authRepositoryProvider)),
+);

@@ -1,0 +1,118 @@
+/* eslint-disable no-console -- the suite watches every console level for leaked secrets */
+import type { FastifyInstance } from 'fastify';
+import { createDevApi } from '../../../dev-api/src/createDevApi';
+import { AuthRetryClient, installHttpClient } from '../../core/http';
+import { User } from '../../core/session';
+import { CommonFunctions } from '../../core/utils/CommonFunctions';
+import { MemorySessionStore } from '../../test/fakes';
+import { AuthApiService } from './data/AuthApiService';
+import { AuthRemoteDataSource } from './data/datasources/AuthRemoteDataSource';
+import { AuthRepositoryImpl } from './data/repositories/AuthRepositoryImpl';
+
+const EMAIL = 'andrea.morales@velmo.example';
+const PASSWORD = 'Andrea#2024';
+
+let api: FastifyInstance;
+let base: string;
+const output: string[] = [];
+const secrets = new Set<string>([PASSWORD]);
+
+beforeAll(async () => {
+  // Everything printed during the suite, to prove no secret reaches a log line.
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    const original = console[level];
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      output.push(args.map(String).join(' '));
+      original(...args);
+    });
+  }
+  api = createDevApi();
+  await api.listen({ host: '127.0.0.1', port: 0 });
+  const address = api.server.address();
+  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  CommonFunctions.setApiBaseForTesting(base);
+});
+
+afterAll(async () => {
+  CommonFunctions.setApiBaseForTesting(null);
+  await api.close();
+  for (const line of output) for (const secret of secrets) expect(line).not.toContain(secret);
+});
+
+function setup() {
+  const store = new MemorySessionStore();
+  const events: number[] = [];
+  const client = new AuthRetryClient({
+    inner: (request) => fetch(request),
+    store,
+    apiBase: base,
+    clearCurrentUser: () => User.clear(),
+  });
+  client.sessionExpired.subscribe(() => events.push(1));
+  installHttpClient(client);
+  const repository = new AuthRepositoryImpl(
+    new AuthRemoteDataSource(new AuthApiService(store), 'soporte@velmo.example'),
+    store,
+    'credentials',
+    null,
+  );
+  return { store, events, client, repository };
+}
+
+const control = (path: string, method = 'POST') => fetch(`${base}__dev/${path}`, { method });
+const profileRequest = async (store: MemorySessionStore) =>
+  new Request(`${base}api/user/v1/get/activeUser`, {
+    headers: {
+      Authorization: `Bearer ${await store.readAccessToken()}`,
+      'Content-Type': 'application/json',
+    },
+  });
+
+async function signedIn() {
+  await control('reset');
+  const context = setup();
+  const result = await context.repository.signInWithEmailAndPassword(EMAIL, PASSWORD, true);
+  expect(result.ok).toBe(true);
+  for (const value of context.store.entries.values()) secrets.add(value);
+  return context;
+}
+
+describe('the auth layers against the development API', () => {
+  it('signs in and loads the profile', async () => {
+    const { store } = await signedIn();
+    expect(User.current?.fullName).toBe('Andrea Morales Díaz');
+    expect(store.entries.get('auth_mode')).toBe('credentials');
+    expect(store.entries.get('rememberMePreference')).toBe('true');
+  });
+
+  it('shares one refresh among 10 requests that expired together', async () => {
+    const { store, client, events } = await signedIn();
+    const before = await store.readAccessToken();
+    await control('expire-tokens');
+    const callsBefore = await (await control('calls', 'GET')).json();
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, async () => client.send(await profileRequest(store))),
+    );
+    expect(answers.map((r) => r.status)).toEqual(Array(10).fill(200));
+    const calls = await (await control('calls', 'GET')).json();
+    expect((calls['/api/v1/auth/refresh'] ?? 0) - (callsBefore['/api/v1/auth/refresh'] ?? 0)).toBe(
+      1,
+    );
+    expect(await store.readAccessToken()).not.toBe(before);
+    expect(events).toHaveLength(0);
+    for (const value of store.entries.values()) secrets.add(value);
+  });
+
+  it('empties the store and announces the end once when the refresh is refused', async () => {
+    const { store, client, events } = await signedIn();
+    await control('revoke-sessions');
+    await control('expire-tokens');
+    const answers = await Promise.all(
+      [1, 2, 3].map(async () => client.send(await profileRequest(store))),
+    );
+    expect(answers.map((r) => r.status)).toEqual([401, 401, 401]);
+    expect(store.entries.size).toBe(0);
+    expect(User.current).toBeNull();
+    expect(events).toHaveLength(1);
+  });
+});

@@ -1,0 +1,1 @@
+export { openPreferences, type Preferences } from './preferences';

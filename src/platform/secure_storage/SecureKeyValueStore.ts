@@ -1,0 +1,6 @@
+// The device's encrypted key-value store. Keys use the characters [A-Za-z0-9._-].
+export interface SecureKeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

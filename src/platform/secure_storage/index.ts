@@ -1,0 +1,2 @@
+export { secureKeyValueStore } from './secureStorage';
+export type { SecureKeyValueStore } from './SecureKeyValueStore';
