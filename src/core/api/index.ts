@@ -1,0 +1,2 @@
+export { ApiService, type ErrorMap } from './ApiService';
+export { MinimumVersion } from './MinimumVersion';

@@ -1,0 +1,1 @@
+export { readPackageInfo, type PackageInfo } from './packageInfo';
