@@ -1,17 +1,20 @@
 import './platform/url/whatwgUrl';
 import { AppRoot } from './app/AppRoot';
 import { appConfig } from './config/appConfig';
-import { appStore } from './core/di';
+import { appStore, bootstrapDoneProvider } from './core/di';
 import { AuthRetryClient, installHttpClient, platformFetch } from './core/http';
 import { User } from './core/session';
 import { processSessionStore } from './core/storage';
+import { formatDatesInSpanish } from './core/utils/dates';
 import { sessionExpiredProvider } from './features/auth';
 import { showRoot } from './platform/appRoot';
+import { startCrashReporting } from './platform/crashReporting';
 import { completeMicrosoftSignInRedirect } from './platform/identity/microsoft';
+import { lockPortrait } from './platform/orientation';
 
-export function main(): void {
+export function main(): Promise<void> {
   // This window is the Microsoft sign-in popup: it hands the result back and closes.
-  if (completeMicrosoftSignInRedirect()) return;
+  if (completeMicrosoftSignInRedirect()) return Promise.resolve();
   // One client for the whole process: every request gets the refresh-and-retry rule.
   const client = new AuthRetryClient({
     inner: platformFetch,
@@ -20,10 +23,20 @@ export function main(): void {
     clearCurrentUser: () => User.clear(),
   });
   installHttpClient(client);
-  _arrancar(client);
+  return _arrancar(client);
 }
 
-export function _arrancar(client: AuthRetryClient): void {
+export async function _arrancar(client: AuthRetryClient): Promise<void> {
   appStore.set(sessionExpiredProvider, client.sessionExpired);
+  // The native side asks for the root as soon as the bundle has run, so it is registered now
+  // and shows the app once the steps below are done.
   showRoot(AppRoot);
+  formatDatesInSpanish();
+  await lockPortrait();
+  await startCrashReporting({
+    dsn: appConfig().crashReportDsn,
+    environment: 'prod',
+    tracesSampleRate: 0.2,
+  });
+  appStore.set(bootstrapDoneProvider, true);
 }

@@ -17,6 +17,7 @@ const defaults = {
 // One web build per set of build settings the journeys need.
 export const profiles = {
   credentials: { ...defaults, AUTH_MODE: 'credentials' },
+  microsoftUnconfigured: { ...defaults, AUTH_MODE: 'microsoft' },
 } satisfies Record<string, Record<string, string>>;
 
 export type ProfileName = keyof typeof profiles;

@@ -37,11 +37,18 @@ function buildWeb(outDir, env) {
   const hash = hashInputs(env);
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === hash) return { reused: true };
   fs.rmSync(outDir, { recursive: true, force: true });
+  // A private temp folder keeps Metro's cache apart from any other export running meanwhile.
+  const tmp = path.join(root, 'dist', '.tmp', path.basename(outDir));
+  fs.mkdirSync(tmp, { recursive: true });
   // --clear: Metro caches the app config, so a second profile would keep the first one's settings.
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: root, env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8' },
+    {
+      cwd: root,
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
+      encoding: 'utf8',
+    },
   );
   if (result.status !== 0) {
     throw new Error(`web export failed for ${outDir}:\n${result.stdout}\n${result.stderr}`);

@@ -1,13 +1,17 @@
-import { Provider } from 'jotai';
+import { Provider, useAtomValue } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { appStore } from '../core/di';
+import { appStore, bootstrapDoneProvider } from '../core/di';
 import { VelmoApp } from './VelmoApp';
+
+function Bootstrapped() {
+  return useAtomValue(bootstrapDoneProvider) ? <VelmoApp /> : null;
+}
 
 export function AppRoot() {
   return (
     <Provider store={appStore}>
       <SafeAreaProvider>
-        <VelmoApp />
+        <Bootstrapped />
       </SafeAreaProvider>
     </Provider>
   );

@@ -1,24 +1,58 @@
 /* eslint-disable react-hooks/refs -- the router and its container ref are made once, outside React */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAtomValue } from 'jotai';
-import { useMemo } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { appRouterProvider, type AppRouter } from '../config/router';
 import { RouteNavigatorContext } from '../core/router';
+import {
+  OfflineScreen,
+  onlineReadingProvider,
+  restartOnlineWatchProvider,
+} from '../features/startup';
+import { appTheme } from './theme';
 
 export const APP_TITLE = 'Selector de Fechas';
 
 const Stack = createNativeStackNavigator();
 const documentTitle = { formatter: () => APP_TITLE };
 
+// While offline, the offline view lies over the routed screen, which keeps its state.
+function OfflineOverlay() {
+  const online = useAtomValue(onlineReadingProvider);
+  const restart = useSetAtom(restartOnlineWatchProvider);
+  // No reading yet counts as online.
+  if (online !== false) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <OfflineScreen onRetry={restart} />
+    </View>
+  );
+}
+
+function withOverlay(Screen: ComponentType): ComponentType {
+  function Routed() {
+    return (
+      <View style={styles.full}>
+        <Screen />
+        <OfflineOverlay />
+      </View>
+    );
+  }
+  Routed.displayName = `Routed(${Screen.displayName ?? Screen.name})`;
+  return Routed;
+}
+
 function RootStack({ router }: { router: AppRouter }) {
   const screens = useMemo(
     () => [
       ...router.registry.routerRoutes.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.screen} />
+        <Stack.Screen key={route.name} name={route.name} component={withOverlay(route.screen)} />
       )),
       ...router.pages.map((page) => (
-        <Stack.Screen key={page.name} name={page.name} component={page.screen} />
+        <Stack.Screen key={page.name} name={page.name} component={withOverlay(page.screen)} />
       )),
     ],
     [router],
@@ -34,20 +68,24 @@ function RootStack({ router }: { router: AppRouter }) {
   );
 }
 
-// The root view: the router's navigator.
+// The root view: the theme, the router's navigator and the offline overlay.
 export function VelmoApp() {
   const router = useAtomValue(appRouterProvider);
   return (
-    <RouteNavigatorContext.Provider value={router}>
-      <NavigationContainer
-        ref={router.navigation}
-        linking={router.linking}
-        onReady={router.onReady}
-        onStateChange={router.onStateChange}
-        documentTitle={documentTitle}
-      >
-        <RootStack router={router} />
-      </NavigationContainer>
-    </RouteNavigatorContext.Provider>
+    <PaperProvider theme={appTheme}>
+      <RouteNavigatorContext.Provider value={router}>
+        <NavigationContainer
+          ref={router.navigation}
+          linking={router.linking}
+          onReady={router.onReady}
+          onStateChange={router.onStateChange}
+          documentTitle={documentTitle}
+        >
+          <RootStack router={router} />
+        </NavigationContainer>
+      </RouteNavigatorContext.Provider>
+    </PaperProvider>
   );
 }
+
+const styles = StyleSheet.create({ full: { flex: 1 } });

@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { Button, Text, View } from 'react-native';
 import { VelmoApp } from '../../app/VelmoApp';
 import { createAppStore } from '../../core/di';
-import { useRouteNavigator } from '../../core/router';
+import { AppRoute, useRouteNavigator } from '../../core/router';
 import {
   AuthSession,
   SessionUser,
@@ -14,8 +14,31 @@ import {
 import { AuthRoutes } from '../../features/auth';
 import { HomeRoutes } from '../../features/home';
 import { driveSession, driveStartup } from '../../test/drivers';
+import { AppRouteRegistry } from './AppRouteRegistry';
 import { AppRouter } from './AppRouter';
-import { appRouteRegistryProvider, appRouterProvider } from './providers';
+import { appRouterProvider, appRoutesProvider } from './providers';
+
+// The app's table with screens that only say where they are: the router is what is tested.
+function stubScreen(name: string, testID: string) {
+  function Stub() {
+    return (
+      <View testID={testID}>
+        <Text testID="route-name">{name}</Text>
+      </View>
+    );
+  }
+  return Stub;
+}
+const SCREEN_IDS: Record<string, string> = {
+  splash: 'SplashScreen',
+  'update-required': 'ForceUpdateScreen',
+  'invalid-configuration': 'InvalidConfigurationScreen',
+  onboarding: 'OnboardingScreen',
+  'sign-in': 'SignInScreen',
+  'sign-in-app-review': 'AppReviewSignInScreen',
+  'change-password': 'ChangePasswordScreen',
+  home: 'HomeScreen',
+};
 
 function DetailPage() {
   const navigator = useRouteNavigator();
@@ -31,7 +54,12 @@ async function setup() {
   const store = createAppStore();
   const session = driveSession(store);
   const startup = driveStartup(store);
-  const router = new AppRouter(store, store.get(appRouteRegistryProvider), '/splash', [
+  const registry = new AppRouteRegistry(
+    store
+      .get(appRoutesProvider)
+      .map((r) => new AppRoute({ ...r, screen: stubScreen(r.name, SCREEN_IDS[r.name]!) })),
+  );
+  const router = new AppRouter(store, registry, '/splash', [
     { name: 'DetailPage', screen: DetailPage },
   ]);
   store.set(appRouterProvider, router);

@@ -10,7 +10,10 @@ const MIN_VERSION_TIMEOUT_MS = 5000;
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-const debug = (line: string) => console.debug(`DEBUG API_SERVICE: ${line}`);
+// Developer console only, never shown to the user.
+const debug = (line: string) => {
+  if (__DEV__) console.debug(`DEBUG API_SERVICE: ${line}`);
+};
 
 // The employee API client: one instance per process, no state but the session store.
 export class ApiService {

@@ -6,3 +6,4 @@ export {
   processSessionStore,
   sessionStoreProvider,
 } from './storageProviders';
+export { bootstrapDoneProvider } from './bootstrap';

@@ -1,1 +1,2 @@
 export { HomeRoutes } from './presentation/HomeRoutes';
+export { greetingFor } from './presentation/greetingFor';

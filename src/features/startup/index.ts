@@ -1,4 +1,17 @@
-export { AppStartup, appStartupProvider } from './api/state/AppStartup';
+export { AppStartup, appStartupProvider, splashMinDurationProvider } from './api/state/AppStartup';
+export {
+  connectivityProvider,
+  isOnline,
+  onlineProvider,
+  onlineReadingProvider,
+  restartOnlineWatchProvider,
+  watchOnline,
+} from './api/state/online';
+export {
+  appVersionRepositoryProvider,
+  checkAppVersionUseCaseProvider,
+} from './api/state/versionProviders';
 export { SplashScreen } from './presentation/screens/SplashScreen';
 export { ForceUpdateScreen } from './presentation/screens/ForceUpdateScreen';
 export { InvalidConfigurationScreen } from './presentation/screens/InvalidConfigurationScreen';
+export { OfflineScreen } from './presentation/screens/OfflineScreen';

@@ -1,13 +1,24 @@
+import { atom } from 'jotai';
 import { notifierProvider, StateNotifier, type AppStore } from '../../../../core/di';
 import {
   StartupInvalidConfiguration,
   StartupPending,
+  StartupReady,
+  StartupUpdateRequired,
   type StartupState,
 } from '../../../../core/session';
 import { authConfigurationProvider, type AuthConfiguration } from '../../../../config/auth';
+import { authControllerProvider } from '../../../auth';
+import { UpdateRequired } from '../../domain/VersionCheck';
+import { checkAppVersionUseCaseProvider } from './versionProviders';
+import { onlineReadingProvider } from './online';
 
-// The one writer of the startup state.
+export const splashMinDurationProvider = atom(3000);
+
+/** The one writer of the startup state: online, minimum version, session, behind the splash. */
 export class AppStartup extends StateNotifier<StartupState> {
+  private _running = false;
+
   constructor(
     store: AppStore,
     private readonly configuration: AuthConfiguration,
@@ -19,6 +30,56 @@ export class AppStartup extends StateNotifier<StartupState> {
     const missing = this.configuration.missingKeys;
     return missing.length === 0 ? new StartupPending() : new StartupInvalidConfiguration(missing);
   }
+
+  async run(): Promise<void> {
+    if (this._running || !(this.state instanceof StartupPending)) return;
+    this._running = true;
+    try {
+      // The minimum splash time overlaps the work instead of adding to it.
+      const splash = delay(this.store.get(splashMinDurationProvider));
+      await this._waitUntilOnline();
+      if (this.disposed) return;
+      const check = await this.store.get(checkAppVersionUseCaseProvider).call();
+      if (this.disposed) return;
+      if (check instanceof UpdateRequired) {
+        await splash;
+        if (!this.disposed) {
+          this.state = new StartupUpdateRequired(check.appStoreUrl, check.androidStoreUrl);
+        }
+        return;
+      }
+      await this.store.get(authControllerProvider.notifier).initialize();
+      await splash;
+      if (!this.disposed) {
+        this.state = new StartupReady();
+        globalThis.performance?.mark?.('velmo-startup-ready');
+      }
+    } finally {
+      this._running = false;
+    }
+  }
+
+  _waitUntilOnline(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      let done = false;
+      let unsubscribe: (() => void) | null = null;
+      const check = () => {
+        // The reading keeps its last known value while the watch reads again.
+        if (this.store.get(onlineReadingProvider) === true && !done) {
+          done = true;
+          unsubscribe?.();
+          resolve();
+        }
+      };
+      unsubscribe = this.store.sub(onlineReadingProvider, check);
+      check();
+      if (done) unsubscribe();
+    });
+  }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 export const appStartupProvider = notifierProvider<StartupState, AppStartup>(

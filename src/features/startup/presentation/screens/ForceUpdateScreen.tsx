@@ -1,5 +1,42 @@
-import { PlaceholderScreen } from '../../../../core/ui/PlaceholderScreen';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Colors, useRefuseBack } from '../../../../core/ui';
+import { openExternalUrl } from '../../../../platform/linking';
+import { StartupNotice } from '../components/StartupNotice';
 
-export function ForceUpdateScreen(_props: { storeUrl: string }) {
-  return <PlaceholderScreen testID="ForceUpdateScreen" routeName="update-required" />;
+// Final: only a new start of an updated app leaves it.
+export function ForceUpdateScreen({ storeUrl }: { storeUrl: string }) {
+  useRefuseBack();
+  return (
+    <StartupNotice
+      testID="ForceUpdateScreen"
+      icon="system-update"
+      title="Actualiza Velmo App"
+      message="Hay una nueva versión con mejoras de seguridad. Para continuar, actualiza la app."
+    >
+      {storeUrl !== '' && (
+        <Pressable
+          testID="force-update-button"
+          accessibilityRole="button"
+          // The store opens outside the app; nothing is confirmed, a refusal shows nothing.
+          onPress={() => void openExternalUrl(storeUrl)}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.label}>Actualizar</Text>
+        </Pressable>
+      )}
+    </StartupNotice>
+  );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    marginTop: 32,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  label: { color: Colors.brandPurple, fontSize: 18, fontWeight: 'bold' },
+});

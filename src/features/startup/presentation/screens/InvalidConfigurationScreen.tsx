@@ -1,7 +1,26 @@
-import { PlaceholderScreen } from '../../../../core/ui/PlaceholderScreen';
+import { StyleSheet, Text } from 'react-native';
+import { Colors, useRefuseBack } from '../../../../core/ui';
+import { StartupNotice } from '../components/StartupNotice';
 
-export function InvalidConfigurationScreen(_props: { missingKeys: readonly string[] }) {
+// Final: this build cannot sign anybody in, so nothing leaves it.
+export function InvalidConfigurationScreen({ missingKeys }: { missingKeys: readonly string[] }) {
+  useRefuseBack();
   return (
-    <PlaceholderScreen testID="InvalidConfigurationScreen" routeName="invalid-configuration" />
+    <StartupNotice
+      testID="InvalidConfigurationScreen"
+      icon="settings"
+      title="Configuración inválida"
+      message="Esta versión de Velmo App no está configurada correctamente y no puede iniciar sesión. Contacta al equipo de TI."
+    >
+      {missingKeys.length > 0 && (
+        <Text testID="invalid-configuration-keys" style={styles.keys}>
+          {missingKeys.join('\n')}
+        </Text>
+      )}
+    </StartupNotice>
   );
 }
+
+const styles = StyleSheet.create({
+  keys: { marginTop: 24, color: Colors.white70, fontSize: 12, textAlign: 'center' },
+});

@@ -1,5 +1,74 @@
-import { PlaceholderScreen } from '../../../../core/ui/PlaceholderScreen';
+import { useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BrandGradient, Colors, Images } from '../../../../core/ui';
+import { readPackageInfo } from '../../../../platform/packageInfo';
+import { appStartupProvider } from '../../api/state/AppStartup';
 
-export function SplashScreen() {
-  return <PlaceholderScreen testID="SplashScreen" routeName="splash" />;
+const NOT_AVAILABLE = 'N/A';
+
+function legalLine(versionName: string, buildNumber: string): string {
+  return (
+    `© 2025 Velmo. Todos los derechos reservados. (v${versionName}+${buildNumber})\n` +
+    'Información confidencial de Velmo. '
+  );
 }
+
+// Shown while the startup pipeline runs; it is also what starts the pipeline.
+export function SplashScreen() {
+  const store = useStore();
+  const [version, setVersion] = useState({ name: '', build: '' });
+
+  useEffect(() => {
+    let shown = true;
+    const _loadAppVersion = async () => {
+      try {
+        const info = await readPackageInfo();
+        if (shown) setVersion({ name: info.version, build: info.buildNumber });
+      } catch {
+        if (shown) setVersion({ name: NOT_AVAILABLE, build: NOT_AVAILABLE });
+      }
+    };
+    void _loadAppVersion();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // The pipeline starts once the splash is on screen. Its failure is left unhandled on
+    // purpose: the crash reporter records it and the splash simply stays.
+    const frame = requestAnimationFrame(() => {
+      void store.get(appStartupProvider.notifier).run();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [store]);
+
+  return (
+    <BrandGradient testID="SplashScreen" style={styles.root}>
+      <SafeAreaView style={styles.column}>
+        <View style={styles.flex} />
+        <Image
+          source={Images.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Velmo"
+        />
+        <View style={styles.flex} />
+        <Text testID="splash-legal" style={styles.legal}>
+          {legalLine(version.name, version.build)}
+        </Text>
+      </SafeAreaView>
+    </BrandGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 16 },
+  flex: { flex: 1 },
+  logo: { width: 200, height: 200 / Images.logoAspectRatio },
+  legal: { color: Colors.white80, fontSize: 12, textAlign: 'center' },
+});

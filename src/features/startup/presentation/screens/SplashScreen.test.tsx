@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { createAppStore } from '../../../../core/di';
+import { authConfigurationProvider } from '../../../../config/auth';
+import { AppStartup, appStartupProvider } from '../../api/state/AppStartup';
+import { SplashScreen } from './SplashScreen';
+
+// The installed package as the operating system reports it.
+const mockPackage: { version: string | null; build: string | null } = {
+  version: null,
+  build: null,
+};
+jest.mock('expo-application', () => ({
+  __esModule: true,
+  get nativeApplicationVersion() {
+    return mockPackage.version;
+  },
+  get nativeBuildVersion() {
+    return mockPackage.build;
+  },
+}));
+
+class CountingStartup extends AppStartup {
+  runs = 0;
+  override async run(): Promise<void> {
+    this.runs += 1;
+  }
+}
+
+function showSplash() {
+  const store = createAppStore();
+  const startup = new CountingStartup(store, store.get(authConfigurationProvider));
+  store.set(appStartupProvider.notifier, startup);
+  const view = render(
+    <Provider store={store}>
+      <SplashScreen />
+    </Provider>,
+  );
+  return { startup, view };
+}
+
+const legal = () => screen.getByTestId('splash-legal').props.children as string;
+const nextFrame = () => act(() => jest.advanceTimersByTime(16));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPackage.version = '1.4.2';
+  mockPackage.build = '37';
+});
+afterEach(() => jest.useRealTimers());
+
+describe('SplashScreen', () => {
+  it('shows the legal line with empty version fields, then with the installed version', async () => {
+    showSplash();
+    expect(screen.getByTestId('SplashScreen')).toBeTruthy();
+    expect(screen.getByLabelText('Velmo')).toBeTruthy();
+    expect(legal()).toBe(
+      '© 2025 Velmo. Todos los derechos reservados. (v+)\nInformación confidencial de Velmo. ',
+    );
+    await act(async () => {});
+    expect(legal()).toBe(
+      '© 2025 Velmo. Todos los derechos reservados. (v1.4.2+37)\nInformación confidencial de Velmo. ',
+    );
+  });
+
+  it('shows N/A for both when the package information is unavailable', async () => {
+    mockPackage.build = null;
+    showSplash();
+    await act(async () => {});
+    expect(legal()).toContain('(vN/A+N/A)');
+  });
+
+  it('starts the pipeline once, after its first frame', async () => {
+    const { startup } = showSplash();
+    await act(async () => {});
+    expect(startup.runs).toBe(0);
+    nextFrame();
+    expect(startup.runs).toBe(1);
+    nextFrame();
+    expect(startup.runs).toBe(1);
+  });
+
+  it('does not start the pipeline when it leaves before its first frame', () => {
+    const { startup, view } = showSplash();
+    view.unmount();
+    nextFrame();
+    expect(startup.runs).toBe(0);
+  });
+});

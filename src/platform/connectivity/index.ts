@@ -1,0 +1,1 @@
+export { connectivity, type ConnectionKind, type Connectivity } from './connectivity';

@@ -1,0 +1,1 @@
+export { startCrashReporting, type CrashReportingOptions } from './crashReporting';

@@ -1,0 +1,2 @@
+export { useArimo, type ArimoStyles } from './arimo';
+export { GOTHAM } from './gotham';

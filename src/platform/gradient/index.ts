@@ -1,0 +1,1 @@
+export { GradientView, type GradientPoint, type GradientViewProps } from './GradientView';
