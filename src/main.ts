@@ -14,7 +14,11 @@ import { lockPortrait } from './platform/orientation';
 
 export function main(): Promise<void> {
   // This window is the Microsoft sign-in popup: it hands the result back and closes.
-  if (completeMicrosoftSignInRedirect()) return Promise.resolve();
+  if (completeMicrosoftSignInRedirect(() => void _start())) return Promise.resolve();
+  return _start();
+}
+
+function _start(): Promise<void> {
   // One client for the whole process: every request gets the refresh-and-retry rule.
   const client = new AuthRetryClient({
     inner: platformFetch,

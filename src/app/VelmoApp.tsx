@@ -2,9 +2,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { appRouterProvider, type AppRouter } from '../config/router';
 import { RouteNavigatorContext } from '../core/router';
 import {
@@ -12,7 +11,6 @@ import {
   onlineReadingProvider,
   restartOnlineWatchProvider,
 } from '../features/startup';
-import { appTheme } from './theme';
 
 export const APP_TITLE = 'Selector de Fechas';
 
@@ -68,11 +66,13 @@ function RootStack({ router }: { router: AppRouter }) {
   );
 }
 
-// The root view: the theme, the router's navigator and the offline overlay.
+// The root view: the router's navigator and the offline overlay.
 export function VelmoApp() {
   const router = useAtomValue(appRouterProvider);
+  // While the splash shows, fetch the screens that come after it.
+  useEffect(() => router.preloadScreens(), [router]);
   return (
-    <PaperProvider theme={appTheme}>
+    <View style={styles.full}>
       <RouteNavigatorContext.Provider value={router}>
         <NavigationContainer
           ref={router.navigation}
@@ -84,7 +84,7 @@ export function VelmoApp() {
           <RootStack router={router} />
         </NavigationContainer>
       </RouteNavigatorContext.Provider>
-    </PaperProvider>
+    </View>
   );
 }
 

@@ -151,6 +151,15 @@ export class AppRouter implements RouteNavigator {
     this.navigation.goBack();
   }
 
+  /** Loads the code of every screen kept apart from the start-up bundle, so none waits later. */
+  preloadScreens(): void {
+    const screens = [...this.registry.routerRoutes, ...this.pages].map((r) => r.screen);
+    for (const screen of screens) {
+      const preload = (screen as { preload?: () => Promise<unknown> }).preload;
+      preload?.().catch(() => undefined);
+    }
+  }
+
   dispose(): void {
     for (const unsubscribe of this._unsubscribe.splice(0)) unsubscribe();
     this._settlePushes(undefined);

@@ -1,5 +1,8 @@
-import { AppRoute, RouteAccess } from '../../../core/router';
-import { HomeScreen } from './HomeScreen';
+import { AppRoute, lazyScreen, RouteAccess } from '../../../core/router';
+
+const HomeScreen = lazyScreen(() =>
+  import('./HomeScreen').then((m) => ({ default: m.HomeScreen })),
+);
 
 const home = new AppRoute({
   path: '/home',

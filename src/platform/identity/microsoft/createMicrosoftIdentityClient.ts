@@ -1,6 +1,8 @@
-import { AuthSessionMicrosoftClient } from './AuthSessionMicrosoftClient';
 import { microsoftRedirectUri } from './redirect';
 import type { MicrosoftIdentityClientFactory } from './types';
 
-export const createMicrosoftIdentityClient: MicrosoftIdentityClientFactory = (options) =>
-  new AuthSessionMicrosoftClient(options, microsoftRedirectUri(options.androidRedirectUri));
+// The sign-in library is loaded on first use, apart from the start-up bundle.
+export const createMicrosoftIdentityClient: MicrosoftIdentityClientFactory = async (options) => {
+  const { AuthSessionMicrosoftClient } = await import('./AuthSessionMicrosoftClient');
+  return new AuthSessionMicrosoftClient(options, microsoftRedirectUri(options.androidRedirectUri));
+};

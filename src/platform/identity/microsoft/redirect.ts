@@ -12,7 +12,7 @@ export function microsoftRedirectUri(androidRedirectUri: string): string {
 }
 
 // On native the system browser session hands the redirect back by itself; nothing to do.
-export function completeMicrosoftSignInRedirect(): boolean {
+export function completeMicrosoftSignInRedirect(_startAppInstead?: () => void): boolean {
   WebBrowser.maybeCompleteAuthSession();
   return false;
 }

@@ -1,5 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
-
 // The path the sign-in popup lands on; it is this same app, loaded in the popup.
 export const MICROSOFT_REDIRECT_PATH = '/auth/microsoft';
 
@@ -9,12 +7,22 @@ export function microsoftRedirectUri(_androidRedirectUri: string): string {
 
 // Run before the app renders. When this window is the sign-in popup on its redirect, hands
 // the answer back to the window that opened it (which then closes the popup) and answers
-// true: the app should not start in here. Answers false in every other window.
-export function completeMicrosoftSignInRedirect(): boolean {
-  try {
-    return WebBrowser.maybeCompleteAuthSession().type === 'success';
-  } catch {
-    // The opener is gone (reloaded or closed): there is nobody to hand the answer to.
-    return false;
-  }
+// true: the app should not start in here, unless there is nobody to hand the answer to, when
+// startAppInstead runs. Answers false in every other window. The browser helper is loaded only
+// in the popup, which keeps it out of the app's start-up bundle.
+export function completeMicrosoftSignInRedirect(startAppInstead?: () => void): boolean {
+  if (window.location.pathname !== MICROSOFT_REDIRECT_PATH) return false;
+  import('expo-web-browser').then(
+    (WebBrowser) => {
+      let handedBack = false;
+      try {
+        handedBack = WebBrowser.maybeCompleteAuthSession().type === 'success';
+      } catch {
+        // The opener went away meanwhile.
+      }
+      if (!handedBack) startAppInstead?.();
+    },
+    () => startAppInstead?.(),
+  );
+  return true;
 }

@@ -25,7 +25,7 @@ export interface MicrosoftIdentityClient {
   forgetAccount(): Promise<void>;
 }
 
-// Throws when the options cannot make a usable client.
+// Throws (or rejects) when the options cannot make a usable client.
 export type MicrosoftIdentityClientFactory = (
   options: MicrosoftClientOptions,
-) => MicrosoftIdentityClient;
+) => MicrosoftIdentityClient | Promise<MicrosoftIdentityClient>;

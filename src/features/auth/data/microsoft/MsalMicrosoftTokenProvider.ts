@@ -26,12 +26,14 @@ export class MsalMicrosoftTokenProvider implements MicrosoftTokenProvider {
 
   // Kept once made; a client that could not be made is not, so each attempt tries again.
   async _client(): Promise<MicrosoftIdentityClient> {
-    this._created ??= this.createClient({
+    if (this._created) return this._created;
+    const client = await this.createClient({
       authority: this.authority,
       tenantId: this.configuration.tenantId,
       clientId: this.configuration.clientId,
       androidRedirectUri: this.configuration.androidRedirectUri,
     });
+    this._created ??= client;
     return this._created;
   }
 

@@ -1,12 +1,20 @@
-import { AppRoute, RouteAccess } from '../../../../core/router';
-import { AppReviewSignInScreen } from '../screens/AppReviewSignInScreen';
-import { ChangePasswordScreen } from '../screens/ChangePasswordScreen';
-import { SignInScreen } from '../screens/SignInScreen';
+import { AppRoute, lazyScreen, RouteAccess } from '../../../../core/router';
 
+// Loaded apart from the start-up bundle; the splash preloads them.
+const SignInScreen = lazyScreen(() =>
+  import('../screens/SignInScreen').then((m) => ({ default: m.SignInScreen })),
+);
+const AppReviewSignInScreen = lazyScreen(() =>
+  import('../screens/AppReviewSignInScreen').then((m) => ({ default: m.AppReviewSignInScreen })),
+);
 // The routed change is the mandatory one: there is no previous screen to go back to.
-function MandatoryChangePasswordScreen() {
-  return <ChangePasswordScreen mandatory />;
-}
+const MandatoryChangePasswordScreen = lazyScreen(() =>
+  import('../screens/ChangePasswordScreen').then((m) => ({
+    default: function MandatoryChangePasswordScreen() {
+      return <m.ChangePasswordScreen mandatory />;
+    },
+  })),
+);
 
 const signIn = new AppRoute({
   path: '/sign-in',

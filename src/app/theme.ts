@@ -1,7 +1,0 @@
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
-
-// The standard light theme with the blue primary swatch; there is no dark theme.
-export const appTheme: MD2Theme = {
-  ...MD2LightTheme,
-  colors: { ...MD2LightTheme.colors, primary: '#2196F3' },
-};
