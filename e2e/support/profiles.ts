@@ -18,6 +18,15 @@ const defaults = {
 export const profiles = {
   credentials: { ...defaults, AUTH_MODE: 'credentials' },
   microsoftUnconfigured: { ...defaults, AUTH_MODE: 'microsoft' },
+  // Signs in against the dev API's stand-in identity provider.
+  microsoft: {
+    ...defaults,
+    AUTH_MODE: 'microsoft',
+    ENTRA_AUTHORITY: `${E2E_ORIGIN}/__dev/entra`,
+    ENTRA_TENANT_ID: '00000000-0000-4000-8000-0000000000d1',
+    ENTRA_CLIENT_ID: '00000000-0000-4000-8000-00000000c11e',
+    ENTRA_API_SCOPE: 'api://00000000-0000-4000-8000-00000000c11e/access_as_user',
+  },
 } satisfies Record<string, Record<string, string>>;
 
 export type ProfileName = keyof typeof profiles;

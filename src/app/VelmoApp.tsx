@@ -5,7 +5,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appRouterProvider, type AppRouter } from '../config/router';
-import { RouteNavigatorContext } from '../core/router';
+import { lazyScreen, RouteNavigatorContext } from '../core/router';
 import {
   OfflineScreen,
   onlineReadingProvider,
@@ -15,6 +15,12 @@ import {
 export const APP_TITLE = 'Selector de Fechas';
 
 const Stack = createNativeStackNavigator();
+
+// Message bars and the progress dialog, over everything; loaded after the first frame.
+const FeedbackLayer = lazyScreen(() => import('./FeedbackLayer'), {
+  placeholder: false,
+  themed: false,
+});
 const documentTitle = { formatter: () => APP_TITLE };
 
 // While offline, the offline view lies over the routed screen, which keeps its state.
@@ -66,7 +72,7 @@ function RootStack({ router }: { router: AppRouter }) {
   );
 }
 
-// The root view: the router's navigator and the offline overlay.
+// The root view: the router's navigator, the offline overlay and the feedback layer.
 export function VelmoApp() {
   const router = useAtomValue(appRouterProvider);
   // While the splash shows, fetch the screens that come after it.
@@ -84,6 +90,9 @@ export function VelmoApp() {
           <RootStack router={router} />
         </NavigationContainer>
       </RouteNavigatorContext.Provider>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <FeedbackLayer />
+      </View>
     </View>
   );
 }

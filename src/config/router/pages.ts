@@ -1,4 +1,5 @@
+import { AccountPages } from '../../features/auth';
 import type { PageRoute } from './AppRouter';
 
 // Plain pages pushed over the routed screens, by screen name.
-export const appPages: readonly PageRoute[] = [];
+export const appPages: readonly PageRoute[] = [...AccountPages.all];

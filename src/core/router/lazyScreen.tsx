@@ -11,18 +11,24 @@ export type LazyScreen = ComponentType & {
  * start-up bundle. Preloading it during the splash means it is there, with nothing to wait for,
  * when the guard lands on it.
  */
-export function lazyScreen(load: () => Promise<{ default: ComponentType }>): LazyScreen {
+export function lazyScreen(
+  load: () => Promise<{ default: ComponentType }>,
+  { placeholder = true, themed = true }: { placeholder?: boolean; themed?: boolean } = {},
+): LazyScreen {
   let loaded: ComponentType | null = null;
   let loading: Promise<ComponentType> | null = null;
   const preload = () =>
-    (loading ??= Promise.all([load(), import('../ui/paperTheme')]).then(
-      ([module, { PaperThemed }]) => {
+    (loading ??= Promise.all([load(), themed ? import('../ui/paperTheme') : null]).then(
+      ([module, theme]) => {
         const Inner = module.default;
-        const Themed = () => (
-          <PaperThemed>
-            <Inner />
-          </PaperThemed>
-        );
+        const PaperThemed = theme?.PaperThemed;
+        const Themed = PaperThemed
+          ? () => (
+              <PaperThemed>
+                <Inner />
+              </PaperThemed>
+            )
+          : Inner;
         loaded = Themed;
         return Themed;
       },
@@ -47,7 +53,8 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Laz
         shown = false;
       };
     }, [Loaded, attempt]);
-    return Loaded ? <Loaded /> : <View style={{ flex: 1, backgroundColor: '#000000' }} />;
+    if (Loaded) return <Loaded />;
+    return placeholder ? <View style={{ flex: 1, backgroundColor: '#000000' }} /> : null;
   }
   return Object.assign(Screen, { preload });
 }

@@ -17,3 +17,4 @@ export {
 export { microsoftTokenProviderProvider } from './data/microsoft/microsoftTokenProviderProvider';
 export { AuthRoutes } from './presentation/routes/AuthRoutes';
 export type { UserEntity } from './domain/entities/UserEntity';
+export { AccountPages } from './presentation/screens/passwordReset/AccountPages';

@@ -1,5 +1,9 @@
-import { AppRoute, RouteAccess } from '../../../core/router';
-import { OnboardingScreen } from './OnboardingScreen';
+import { AppRoute, lazyScreen, RouteAccess } from '../../../core/router';
+
+// Loaded apart from the start-up bundle; the splash preloads it.
+const OnboardingScreen = lazyScreen(() =>
+  import('./OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
+);
 
 const onboarding = new AppRoute({
   path: '/onboarding',

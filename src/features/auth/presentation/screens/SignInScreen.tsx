@@ -1,5 +1,157 @@
-import { PlaceholderScreen } from '../../../../core/ui/PlaceholderScreen';
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+import { useRouteNavigator } from '../../../../core/router';
+import { FormStatus } from '../../../../core/utils/FormStatus';
+import { activeAuthModeProvider } from '../../../../config/auth';
+import {
+  microsoftTokenProviderProvider,
+  prepareMicrosoftSignIn,
+} from '../../data/microsoft/microsoftTokenProviderProvider';
+import { microsoftSignInNotifierProvider, signInNotifierProvider } from '../state/signIn';
+import { AuthBaseView, AuthButton, AuthColors, AuthTextButton, CustomTextField } from '../views';
 
+// Names rather than AuthRoutes: the route table imports this screen.
+const APP_REVIEW_ROUTE = 'sign-in-app-review';
+const SEND_RESET_CODE_PAGE = 'SendResetCodeScreen';
+
+/** The sign-in of the build's one method. Success is left to the guard, which moves on. */
 export function SignInScreen() {
-  return <PlaceholderScreen testID="SignInScreen" routeName="sign-in" />;
+  const mode = useAtomValue(activeAuthModeProvider);
+  return (
+    <View testID="SignInScreen" style={styles.root}>
+      <AuthBaseView>
+        {mode === 'microsoft' ? <MicrosoftSignIn /> : <CredentialsSignIn />}
+      </AuthBaseView>
+    </View>
+  );
 }
+
+function CredentialsSignIn() {
+  const state = useAtomValue(signInNotifierProvider);
+  const notifier = useAtomValue(signInNotifierProvider.notifier);
+  const navigator = useRouteNavigator();
+  const posting = state.formStatus === FormStatus.posting;
+
+  return (
+    <View>
+      <Text style={styles.title}>Inicia sesión con tu correo de Velmo</Text>
+      {/* Controlled by the form: the state outlives the screen, and the fields show it. */}
+      <CustomTextField
+        testID="sign-in-email"
+        label="Correo"
+        hint="nombre@velmo.com"
+        value={state.email.value}
+        errorText={state.email.errorMessage}
+        autocorrect
+        autofillHints={['email', 'username']}
+        onChanged={(text) => notifier.emailChanged(text)}
+      />
+      <CustomTextField
+        testID="sign-in-password"
+        errorTestID="sign-in-error"
+        label="Contraseña"
+        hint="•••••••"
+        value={state.password.value}
+        errorText={state.password.errorMessage ?? state.submissionError}
+        isPassword
+        autocorrect
+        onChanged={(text) => notifier.passwordChanged(text)}
+      />
+      <View style={styles.row}>
+        <View style={styles.remember}>
+          <Checkbox.Android
+            testID="sign-in-remember"
+            status={state.rememberMe ? 'checked' : 'unchecked'}
+            onPress={() => notifier.rememberMeChanged(!state.rememberMe)}
+            color={AuthColors.buttonFace}
+            uncheckedColor={AuthColors.white70}
+          />
+          <Text
+            style={styles.rememberLabel}
+            onPress={() => notifier.rememberMeChanged(!state.rememberMe)}
+          >
+            Recuérdame
+          </Text>
+        </View>
+        <AuthTextButton
+          testID="sign-in-forgot"
+          label="Olvidé mi contraseña"
+          onPress={() => void navigator.pushNamed(SEND_RESET_CODE_PAGE)}
+        />
+      </View>
+      <AuthButton
+        testID="sign-in-submit"
+        label="Iniciar sesión"
+        enabled={state.formStatus === FormStatus.valid}
+        busy={posting}
+        onPress={() => void notifier.submit()}
+      />
+    </View>
+  );
+}
+
+function MicrosoftSignIn() {
+  const state = useAtomValue(microsoftSignInNotifierProvider);
+  const notifier = useAtomValue(microsoftSignInNotifierProvider.notifier);
+  const tokenProvider = useAtomValue(microsoftTokenProviderProvider);
+  const navigator = useRouteNavigator();
+
+  // On web the sign-in window must open within the press, so its request is built now.
+  useEffect(() => prepareMicrosoftSignIn(tokenProvider), [tokenProvider]);
+
+  return (
+    <View>
+      <Text style={styles.title}>Inicia sesión con tu cuenta de Microsoft de Velmo</Text>
+      {state.errorMessage ? (
+        <Text testID="microsoft-sign-in-error" style={styles.microsoftError}>
+          {state.errorMessage}
+        </Text>
+      ) : null}
+      <AuthButton
+        testID="microsoft-sign-in"
+        label="Iniciar sesión con Microsoft"
+        enabled={!state.isLoading}
+        busy={state.isLoading}
+        onPress={() => void notifier.submit()}
+      />
+      <View style={styles.linkRow}>
+        <AuthTextButton
+          testID="app-review-link"
+          link
+          label="Acceso para revisión de App Store"
+          enabled={!state.isLoading}
+          onPress={() => void navigator.pushNamed(APP_REVIEW_ROUTE)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  title: {
+    color: AuthColors.white,
+    fontSize: 28,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    marginBottom: 16,
+  },
+  remember: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
+  rememberLabel: { color: AuthColors.white, fontSize: 16 },
+  microsoftError: {
+    color: AuthColors.error,
+    fontSize: 16,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  linkRow: { alignItems: 'center', marginTop: 16 },
+});

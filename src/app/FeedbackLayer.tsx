@@ -1,0 +1,14 @@
+import { Portal, ThemeProvider } from 'react-native-paper';
+import { FeedbackHost } from '../core/ui/feedback/FeedbackHost';
+import { appTheme } from '../core/ui/paperTheme';
+
+// Its own portal host, which lets touches through to the app wherever nothing is shown.
+export default function FeedbackLayer() {
+  return (
+    <ThemeProvider theme={appTheme}>
+      <Portal.Host>
+        <FeedbackHost />
+      </Portal.Host>
+    </ThemeProvider>
+  );
+}

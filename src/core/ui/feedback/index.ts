@@ -1,0 +1,12 @@
+export {
+  MESSAGE_DURATION_MS,
+  MessageColors,
+  Messenger,
+  messenger,
+  showErrorMap,
+  showMessage,
+  type Message,
+  type MessageKind,
+} from './messenger';
+export { ProgressDialog, ProgressDialogState, withProgress } from './progressDialog';
+export { FeedbackHost } from './FeedbackHost';

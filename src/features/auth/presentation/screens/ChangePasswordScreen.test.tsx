@@ -1,0 +1,267 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
+import { VelmoApp } from '../../../../app/VelmoApp';
+import { createAppStore, sessionStoreProvider } from '../../../../core/di';
+import { installHttpClient } from '../../../../core/http';
+import { AuthSession, SessionUser, StartupReady } from '../../../../core/session';
+import { messenger, ProgressDialog } from '../../../../core/ui/feedback';
+import { CommonFunctions } from '../../../../core/utils/CommonFunctions';
+import { AuthConfiguration, authConfigurationProvider } from '../../../../config/auth';
+import {
+  appInitialLocationProvider,
+  appRouterProvider,
+  type AppRouter,
+} from '../../../../config/router';
+import { driveSession, driveStartup } from '../../../../test/drivers';
+import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '../../../../test/fakes';
+import { authControllerProvider } from '../../api/state/AuthController';
+import { microsoftTokenProviderProvider } from '../../data/microsoft/microsoftTokenProviderProvider';
+import { AccountPages } from './passwordReset/AccountPages';
+
+const CHANGE = 'POST /api/change-password/v1/change';
+const CURRENT = 'Bienvenido#1';
+const NEXT = 'Nueva#2025';
+const ok = () => jsonResponse(200, { access_token: 'a2', refresh_token: 'r2' });
+
+/** Signed in on the real route table and auth layers; the must-change flag picks the landing. */
+async function renderApp({
+  mustChange = true,
+  change = ok,
+}: { mustChange?: boolean; change?: Route } = {}) {
+  const server = new FakeServer({ [CHANGE]: change });
+  installHttpClient(server);
+  const store = createAppStore();
+  store.set(
+    authConfigurationProvider,
+    AuthConfiguration.parse(false, {
+      AUTH_MODE: 'credentials',
+      ENTRA_TENANT_ID: '',
+      ENTRA_CLIENT_ID: '',
+      ENTRA_API_SCOPE: '',
+      ENTRA_ANDROID_REDIRECT_URI: '',
+    }),
+  );
+  store.set(microsoftTokenProviderProvider, null);
+  const sessionStore = new MemorySessionStore({
+    access_token: 'a1',
+    refresh_token: 'r1',
+    rememberMePreference: 'false',
+  });
+  store.set(sessionStoreProvider, sessionStore);
+  driveSession(store)(
+    AuthSession.authenticated(
+      new SessionUser({ fullName: 'Luis Herrera', rememberChangePassword: mustChange }),
+    ),
+  );
+  driveStartup(store)(new StartupReady());
+  store.set(appInitialLocationProvider, mustChange ? '/change-password' : '/home');
+  const router = store.get(appRouterProvider);
+  render(
+    <Provider store={store}>
+      <VelmoApp />
+    </Provider>,
+  );
+  await act(async () => {});
+  await screen.findByTestId(mustChange ? 'ChangePasswordScreen' : 'HomeScreen');
+  return { server, store, router, sessionStore };
+}
+
+const stack = (router: AppRouter) =>
+  router.navigation.getRootState()?.routes.map((route) => route.name);
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const expectLine = (testID: string, text: string) =>
+  expect(within(screen.getByTestId(testID)).getByText(text)).toBeTruthy();
+const face = () =>
+  StyleSheet.flatten(screen.getByTestId('change-submit').props.style).backgroundColor;
+const disabled = () => screen.getByTestId('change-submit').props.accessibilityState.disabled;
+const settle = () => act(async () => {});
+const fill = (current: string, next: string, confirm: string) => {
+  type('change-current', current);
+  type('change-new', next);
+  type('change-confirm', confirm);
+};
+
+beforeAll(async () => {
+  CommonFunctions.setApiBaseForTesting('https://api.velmo.example/');
+  await Promise.all(
+    AccountPages.all.map((page) => ('preload' in page.screen ? page.screen.preload() : null)),
+  );
+});
+afterAll(() => CommonFunctions.setApiBaseForTesting(null));
+beforeEach(() => {
+  messenger.reset();
+  ProgressDialog.reset();
+});
+
+describe('ChangePasswordScreen', () => {
+  it('opens with no lines but the white rule, grey yet pressable, and asks for every field', async () => {
+    const { server } = await renderApp();
+    expect(screen.queryByTestId('change-current-error')).toBeNull();
+    expect(screen.queryByTestId('change-match')).toBeNull();
+    expect(screen.getByTestId('change-rule-info')).toBeTruthy();
+    expect(screen.queryByTestId('change-back')).toBeNull();
+    expect([face(), disabled()]).toEqual(['#757575', false]);
+    fireEvent.press(screen.getByTestId('change-submit'));
+    expect(messenger.current).toMatchObject({
+      text: 'Por favor, llena todos los campos y valida que sean correctos',
+      kind: 'warning',
+    });
+    expect(server.received).toHaveLength(0);
+    // Each field hides its text until its own eye shows it.
+    fireEvent.press(screen.getByTestId('change-new-toggle'));
+    expect(
+      ['change-current', 'change-new', 'change-confirm'].map(
+        (id) => screen.getByTestId(id).props.secureTextEntry,
+      ),
+    ).toEqual([true, false, true]);
+  });
+
+  it('follows the fields with its lines and its button', async () => {
+    const { server } = await renderApp();
+    type('change-current', 'a');
+    expect(screen.queryByTestId('change-current-error')).toBeNull();
+    type('change-current', '');
+    expectLine('change-current-error', 'Por favor, llena la contraseña actual');
+    type('change-current', CURRENT);
+    expect(screen.queryByTestId('change-current-error')).toBeNull();
+
+    type('change-new', 'Nueva#1');
+    expect(screen.getByTestId('change-rule-invalid')).toBeTruthy();
+    type('change-new', NEXT);
+    expect(screen.getByTestId('change-rule-valid')).toBeTruthy();
+
+    type('change-confirm', 'Nueva#2026');
+    expectLine('change-match', 'Las contraseñas no coincide.');
+    expect(face()).toBe('#757575');
+    fireEvent.press(screen.getByTestId('change-submit'));
+    await settle();
+    expect(server.received).toHaveLength(0);
+    expect(messenger.current).toBeNull();
+
+    type('change-confirm', NEXT);
+    expectLine('change-match', 'Las contraseñas coinciden.');
+    expect(face()).toBe('#F6D0FF');
+    type('change-confirm', '');
+    expect(screen.queryByTestId('change-match')).toBeNull();
+  });
+
+  it('marks a wrong current password under its field, without a message, until it is edited', async () => {
+    const { server } = await renderApp({
+      change: () =>
+        jsonResponse(400, { error: 400, message: 'La contraseña actual no es correcta.' }),
+    });
+    fill('Equivocada#1', NEXT, NEXT);
+    fireEvent.press(screen.getByTestId('change-submit'));
+    expect(disabled()).toBe(true);
+    await settle();
+    expectLine(
+      'change-current-error',
+      'Verifica que tu contraseña sea correcta e inténtalo de nuevo.',
+    );
+    expect(messenger.current).toBeNull();
+    expect([face(), disabled()]).toEqual(['#757575', false]);
+    expect(server.received[0]!.body).toEqual({
+      current_password: 'Equivocada#1',
+      new_password: NEXT,
+      remember_me: false,
+    });
+    type('change-current', CURRENT);
+    expect(screen.queryByTestId('change-current-error')).toBeNull();
+    expect(face()).toBe('#F6D0FF');
+  });
+
+  it('shows any other refusal as a message and keeps the fields', async () => {
+    const { store } = await renderApp({
+      change: () =>
+        jsonResponse(422, { error: 422, message: 'La nueva contraseña debe ser distinta.' }),
+    });
+    fill(CURRENT, NEXT, NEXT);
+    fireEvent.press(screen.getByTestId('change-submit'));
+    await settle();
+    expect(messenger.current).toMatchObject({
+      text: 'La nueva contraseña debe ser distinta.',
+      kind: 'error',
+    });
+    expect(disabled()).toBe(false);
+    expect(screen.getByTestId('change-new').props.value).toBe(NEXT);
+    expect(screen.getByTestId('change-current').props.value).toBe(CURRENT);
+    expect(store.get(authControllerProvider).user?.rememberChangePassword).toBe(true);
+  });
+
+  it('refuses a second press while the change is under way', async () => {
+    let answer: (response: Response) => void = () => {};
+    const { server } = await renderApp({
+      change: () => new Promise<Response>((resolve) => (answer = resolve)),
+    });
+    fill(CURRENT, NEXT, NEXT);
+    const submit = screen.getByTestId('change-submit');
+    // Two presses before the disabled button is drawn.
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await settle();
+    expect(ProgressDialog.visible).toBe(true);
+    await act(async () => answer(ok()));
+    expect(server.received).toHaveLength(1);
+    expect(ProgressDialog.visible).toBe(false);
+  });
+
+  it('leaves the mandatory route through the guard once the change is made', async () => {
+    const { router, sessionStore, store } = await renderApp();
+    fill(CURRENT, NEXT, NEXT);
+    fireEvent.press(screen.getByTestId('change-submit'));
+    expect(await screen.findByTestId('HomeScreen')).toBeTruthy();
+    expect(messenger.current).toMatchObject({
+      text: 'La contraseña se ha guardado con éxito',
+      kind: 'success',
+    });
+    expect(store.get(authControllerProvider).user?.rememberChangePassword).toBe(false);
+    expect(stack(router)).toEqual(['home']);
+    expect([
+      sessionStore.entries.get('access_token'),
+      sessionStore.entries.get('refresh_token'),
+    ]).toEqual(['a2', 'r2']);
+  });
+
+  it('opened from a page, goes back with its arrow, and ends on a fresh home after a change', async () => {
+    const { router } = await renderApp({ mustChange: false });
+    const homeKey = router.navigation.getRootState()!.routes[0]!.key;
+    act(() => void router.pushNamed('ChangePasswordScreen'));
+    fireEvent.press(await screen.findByTestId('change-back'));
+    await settle();
+    expect(stack(router)).toEqual(['home']);
+
+    act(() => void router.pushNamed('ChangePasswordScreen'));
+    await screen.findByTestId('change-back');
+    fill(CURRENT, NEXT, NEXT);
+    fireEvent.press(screen.getByTestId('change-submit'));
+    await settle();
+    expect(messenger.current?.text).toBe('La contraseña se ha guardado con éxito');
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await settle();
+    expect(stack(router)).toEqual(['home']);
+    expect(router.navigation.getRootState()!.routes[0]!.key).not.toBe(homeKey);
+    expect(screen.queryByTestId('ChangePasswordScreen')).toBeNull();
+  });
+
+  it('shows nothing when the page has gone before the answer', async () => {
+    let answer: (response: Response) => void = () => {};
+    const { router } = await renderApp({
+      mustChange: false,
+      change: () => new Promise<Response>((resolve) => (answer = resolve)),
+    });
+    act(() => void router.pushNamed('ChangePasswordScreen'));
+    await screen.findByTestId('change-back');
+    fill(CURRENT, NEXT, NEXT);
+    fireEvent.press(screen.getByTestId('change-submit'));
+    await settle();
+    act(() => router.pop());
+    await settle();
+    await act(async () => answer(jsonResponse(500, { error: 500, message: 'Caído' })));
+    expect(messenger.current).toBeNull();
+    expect(stack(router)).toEqual(['home']);
+  });
+});

@@ -1,0 +1,69 @@
+import { useAtomValue } from 'jotai';
+import { Text, View } from 'react-native';
+import { useRouteNavigator } from '../../../../../core/router';
+import { useMountedRef } from '../../../../../core/ui';
+import { FormStatus } from '../../../../../core/utils/FormStatus';
+import { passwordResetNotifierProvider } from '../../state/passwordReset';
+import { AuthBaseView, AuthButton, CustomTextField } from '../../views';
+import { coverWhilePosting } from './coverWhilePosting';
+import { ResetPageNames, type CreateNewPasswordParams } from './ResetPageNames';
+import { resetStyles as styles } from './resetStyles';
+
+const PASSWORD_HINT = '•••••••';
+
+/** Last step: the new password, sent with the code and token it was asked for. */
+export function CreateNewPasswordScreen({ token, code }: CreateNewPasswordParams) {
+  const state = useAtomValue(passwordResetNotifierProvider);
+  const notifier = useAtomValue(passwordResetNotifierProvider.notifier);
+  const navigator = useRouteNavigator();
+  const mounted = useMountedRef();
+  const posting = state.formStatus === FormStatus.posting;
+
+  const _save = async () => {
+    const saved = await coverWhilePosting(notifier, notifier.submitNewPassword(code, token));
+    if (!saved || !mounted.current) return;
+    // This page gives way to a sign-in page; the reset pages beneath it stay.
+    navigator.pop();
+    void navigator.pushNamed(ResetPageNames.signIn);
+  };
+
+  return (
+    <View testID="CreateNewPasswordScreen" style={styles.root}>
+      <AuthBaseView>
+        <Text style={[styles.title, styles.titleAlone]}>Crea una nueva contraseña</Text>
+        <CustomTextField
+          testID="reset-new-password"
+          label="Nueva contraseña"
+          hint={PASSWORD_HINT}
+          value={state.newPassword.value}
+          errorText={state.newPassword.errorMessage}
+          isPassword
+          autofillHints={['newPassword']}
+          onChanged={(text) => notifier.newPasswordChanged(text)}
+        />
+        <CustomTextField
+          testID="reset-confirm-password"
+          label="Confirmar contraseña"
+          hint={PASSWORD_HINT}
+          value={state.confirmPassword}
+          errorText={state.confirmPassword !== '' ? state.submissionError : null}
+          isPassword
+          autofillHints={['newPassword']}
+          onChanged={(text) => notifier.confirmPasswordChanged(text)}
+        />
+        {state.submissionError ? (
+          <Text testID="reset-error" style={styles.error}>
+            {state.submissionError}
+          </Text>
+        ) : null}
+        <AuthButton
+          testID="reset-submit"
+          label="Guardar nueva contraseña"
+          enabled={!posting}
+          busy={posting}
+          onPress={() => void _save()}
+        />
+      </AuthBaseView>
+    </View>
+  );
+}

@@ -1,0 +1,59 @@
+import { useAtomValue } from 'jotai';
+import { Text, View } from 'react-native';
+import { useRouteNavigator } from '../../../../../core/router';
+import { useMountedRef } from '../../../../../core/ui';
+import { FormStatus } from '../../../../../core/utils/FormStatus';
+import { passwordResetNotifierProvider } from '../../state/passwordReset';
+import { AuthBaseView, AuthButton, CustomTextField } from '../../views';
+import { coverWhilePosting } from './coverWhilePosting';
+import { ResetPageNames } from './ResetPageNames';
+import { resetStyles as styles } from './resetStyles';
+
+/** First step of the reset: the address the code is e-mailed to. */
+export function SendResetCodeScreen() {
+  const state = useAtomValue(passwordResetNotifierProvider);
+  const notifier = useAtomValue(passwordResetNotifierProvider.notifier);
+  const navigator = useRouteNavigator();
+  const mounted = useMountedRef();
+  const posting = state.formStatus === FormStatus.posting;
+
+  const _sendCode = async () => {
+    const sent = await coverWhilePosting(notifier, notifier._requestCode());
+    if (sent && mounted.current) void navigator.pushNamed(ResetPageNames.verifyResetCode);
+  };
+
+  return (
+    <View testID="SendResetCodeScreen" style={styles.root}>
+      <AuthBaseView>
+        <Text style={styles.title}>¿Necesitas reestablecer tu contraseña?</Text>
+        <Text style={styles.lead}>
+          Solo ingresa tu correo Velmo y te enviaremos un código para que puedas reestablecer tu
+          contraseña.
+        </Text>
+        <CustomTextField
+          testID="reset-email"
+          label="Correo"
+          hint="nombre@velmo.com"
+          value={state.email.value}
+          errorText={state.email.errorMessage}
+          keyboardType="email-address"
+          autocorrect
+          autofillHints={['email', 'username']}
+          onChanged={(text) => notifier.emailChanged(text)}
+        />
+        {state.submissionError ? (
+          <Text testID="reset-error" style={styles.error}>
+            {state.submissionError}
+          </Text>
+        ) : null}
+        <AuthButton
+          testID="reset-send"
+          label="Enviar código"
+          enabled={!posting}
+          busy={posting}
+          onPress={() => void _sendCode()}
+        />
+      </AuthBaseView>
+    </View>
+  );
+}

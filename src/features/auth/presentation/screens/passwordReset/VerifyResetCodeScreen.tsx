@@ -1,0 +1,132 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRouteNavigator } from '../../../../../core/router';
+import { useMountedRef } from '../../../../../core/ui';
+import { showMessage } from '../../../../../core/ui/feedback';
+import { FormStatus } from '../../../../../core/utils/FormStatus';
+import { passwordResetNotifierProvider, ResetMessages } from '../../state/passwordReset';
+import { AuthBaseView, AuthButton, AuthColors, CustomTextField } from '../../views';
+import { countdownText } from './countdownText';
+import { coverWhilePosting } from './coverWhilePosting';
+import { ResetPageNames, type CreateNewPasswordParams } from './ResetPageNames';
+import { resetStyles } from './resetStyles';
+
+const BEAT_MS = 1000;
+
+/** Second step: the e-mailed code, checked for form only, while its lifetime runs down. */
+export function VerifyResetCodeScreen() {
+  const state = useAtomValue(passwordResetNotifierProvider);
+  const notifier = useAtomValue(passwordResetNotifierProvider.notifier);
+  const navigator = useRouteNavigator();
+  const mounted = useMountedRef();
+  // The new-password page is open: a second press must not stack another one.
+  const opening = useRef(false);
+  const posting = state.formStatus === FormStatus.posting;
+  const expired = state.remainingSeconds <= 0;
+
+  // The countdown belongs to this screen: it keeps running under the new-password page.
+  useEffect(() => {
+    const beat = setInterval(() => {
+      if (mounted.current) notifier.tick();
+    }, BEAT_MS);
+    return () => clearInterval(beat);
+  }, [notifier, mounted]);
+
+  const _continue = () => {
+    if (opening.current) return;
+    notifier.continueWithCode();
+    const next = notifier.state;
+    if (!next.codeAccepted || !mounted.current) return;
+    const params: CreateNewPasswordParams = { token: next.token ?? '', code: next.code.value };
+    opening.current = true;
+    void navigator.pushNamed(ResetPageNames.createNewPassword, params).finally(() => {
+      opening.current = false;
+    });
+  };
+
+  const _resend = async () => {
+    const sent = await coverWhilePosting(notifier, notifier._requestCode());
+    if (sent && mounted.current) showMessage('Código de verificación enviado.', 'success');
+  };
+
+  // Past the expiry the expiry line always shows; a later refusal (a failed resend) shows too.
+  const errorLine =
+    state.submissionError && !(expired && state.submissionError === ResetMessages.codeExpired)
+      ? state.submissionError
+      : null;
+
+  return (
+    <View testID="VerifyResetCodeScreen" style={resetStyles.root}>
+      <AuthBaseView>
+        <Text style={styles.title}>Escribe el código de verificación que enviamos a:</Text>
+        <Text style={[resetStyles.lead, resetStyles.centred]}>
+          Revisa tu correo Velmo para obtener el código de 6 dígitos.
+        </Text>
+        <CustomTextField
+          testID="reset-code"
+          label="Código de verificación"
+          hint="000000"
+          value={state.code.value}
+          errorText={state.code.errorMessage}
+          autocorrect
+          autofillHints={['oneTimeCode']}
+          onChanged={(text) => notifier.codeChanged(text)}
+        />
+        <Text testID="reset-countdown" style={styles.countdown}>
+          {countdownText(state.remainingSeconds)}
+        </Text>
+        {expired ? (
+          <Text testID="reset-expired" style={[resetStyles.error, resetStyles.centred]}>
+            {ResetMessages.codeExpired}
+          </Text>
+        ) : null}
+        {errorLine ? (
+          <Text testID="reset-error" style={[resetStyles.error, resetStyles.centred]}>
+            {errorLine}
+          </Text>
+        ) : null}
+        <AuthButton
+          testID="reset-verify"
+          label="Continuar"
+          enabled={!posting}
+          onPress={_continue}
+        />
+        <Pressable
+          testID="reset-resend"
+          accessibilityRole="button"
+          accessibilityLabel="Reenviar código"
+          accessibilityState={{ disabled: posting }}
+          disabled={posting}
+          onPress={() => void _resend()}
+          style={[styles.outlined, posting && styles.outlinedDisabled]}
+        >
+          <Text style={styles.outlinedLabel}>Reenviar código</Text>
+        </Pressable>
+      </AuthBaseView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    color: AuthColors.white,
+    fontSize: 24,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  countdown: { color: AuthColors.white, fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  outlined: {
+    alignSelf: 'stretch',
+    height: 52,
+    marginTop: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AuthColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlinedDisabled: { opacity: 0.5 },
+  outlinedLabel: { color: AuthColors.white, fontSize: 16, fontWeight: '700' },
+});

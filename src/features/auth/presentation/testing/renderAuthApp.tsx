@@ -1,0 +1,93 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+import { VelmoApp } from '../../../../app/VelmoApp';
+import { createAppStore } from '../../../../core/di';
+import { AppRoute } from '../../../../core/router';
+import { AuthSession, StartupReady } from '../../../../core/session';
+import { AuthConfiguration, authConfigurationProvider } from '../../../../config/auth';
+import {
+  AppRouteRegistry,
+  AppRouter,
+  appRouterProvider,
+  appRoutesProvider,
+} from '../../../../config/router';
+import { driveStartup } from '../../../../test/drivers';
+import { microsoftTokenProviderProvider } from '../../data/microsoft/microsoftTokenProviderProvider';
+import { authControllerProvider } from '../../api/state/AuthController';
+import { AppReviewSignInScreen } from '../screens/AppReviewSignInScreen';
+import { SignInScreen } from '../screens/SignInScreen';
+import { FakeAuthController } from './FakeAuthController';
+
+// The screens under test, and stand-ins that only say where the app is for the rest.
+const SCREENS: Record<string, ComponentType> = {
+  'sign-in': SignInScreen,
+  'sign-in-app-review': AppReviewSignInScreen,
+};
+
+function stub(testID: string): ComponentType {
+  function Stub() {
+    return <View testID={testID} />;
+  }
+  return Stub;
+}
+
+function SendResetCodePage() {
+  return (
+    <View testID="SendResetCodeScreen">
+      <Text>Recuperar contraseña</Text>
+    </View>
+  );
+}
+
+/**
+ * The whole app, signed out with the startup done, on the real route table and guard, with
+ * the authentication controller replaced by a fake the test answers.
+ */
+export async function renderAuthApp({
+  mode = 'credentials',
+  location = '/sign-in',
+}: { mode?: 'credentials' | 'microsoft'; location?: string } = {}) {
+  const store = createAppStore();
+  store.set(
+    authConfigurationProvider,
+    AuthConfiguration.parse(false, {
+      AUTH_MODE: mode,
+      ENTRA_TENANT_ID: 't',
+      ENTRA_CLIENT_ID: 'c',
+      ENTRA_API_SCOPE: 'api://c/access_as_user',
+      ENTRA_ANDROID_REDIRECT_URI: '',
+    }),
+  );
+  // No identity client: the fake controller answers in its place.
+  store.set(microsoftTokenProviderProvider, null);
+  const controller = new FakeAuthController(store);
+  store.set(authControllerProvider.notifier, controller);
+  controller.drive(AuthSession.signedOut);
+  driveStartup(store)(new StartupReady());
+  const router = new AppRouter(
+    store,
+    new AppRouteRegistry(
+      store
+        .get(appRoutesProvider)
+        .map(
+          (route) =>
+            new AppRoute({ ...route, screen: SCREENS[route.name] ?? stub(`${route.name}-route`) }),
+        ),
+    ),
+    location,
+    [{ name: 'SendResetCodeScreen', screen: SendResetCodePage }],
+  );
+  store.set(appRouterProvider, router);
+  const view = render(
+    <Provider store={store}>
+      <VelmoApp />
+    </Provider>,
+  );
+  await act(async () => {});
+  return { store, controller, router, view };
+}
+
+export const routeStack = (router: AppRouter) =>
+  router.navigation.getRootState()?.routes.map((route) => route.name);
