@@ -1,3 +1,4 @@
+import { AuthConfiguration } from '../config/auth';
 import type { HttpClient } from '../core/http';
 import type { SessionStore } from '../core/storage';
 
@@ -62,3 +63,14 @@ export const jsonResponse = (status: number, body: unknown) =>
     status,
     headers: { 'content-type': 'application/json' },
   });
+
+/** A build configuration of the given sign-in method; with Entra settings unless told not. */
+export function testConfiguration(mode: string, { entra = true }: { entra?: boolean } = {}) {
+  return AuthConfiguration.parse(false, {
+    AUTH_MODE: mode,
+    ENTRA_TENANT_ID: entra ? 't' : '',
+    ENTRA_CLIENT_ID: entra ? 'c' : '',
+    ENTRA_API_SCOPE: entra ? 'api://c/access_as_user' : '',
+    ENTRA_ANDROID_REDIRECT_URI: '',
+  });
+}

@@ -9,8 +9,14 @@ import { AuthStatus, User } from '../../../../core/session';
 import type { OnboardingStore } from '../../../../core/storage';
 import { CommonFunctions } from '../../../../core/utils/CommonFunctions';
 import type { AppError, Result } from '../../../../core/utils/Result';
-import { AuthConfiguration, authConfigurationProvider } from '../../../../config/auth';
-import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '../../../../test/fakes';
+import { authConfigurationProvider } from '../../../../config/auth';
+import {
+  FakeServer,
+  jsonResponse,
+  MemorySessionStore,
+  type Route,
+  testConfiguration,
+} from '../../../../test/fakes';
 import { authControllerProvider, currentUserProvider } from './AuthController';
 import { sessionExpiredProvider } from './providers';
 
@@ -29,14 +35,7 @@ class MemoryOnboarding {
   };
 }
 
-const configuration = (mode: string) =>
-  AuthConfiguration.parse(false, {
-    AUTH_MODE: mode,
-    ENTRA_TENANT_ID: 't',
-    ENTRA_CLIENT_ID: 'c',
-    ENTRA_API_SCOPE: 'api://c/access_as_user',
-    ENTRA_ANDROID_REDIRECT_URI: '',
-  });
+const configuration = (mode: string) => testConfiguration(mode);
 
 function setup(
   options: {

@@ -7,14 +7,20 @@ import { installHttpClient } from '../../../../core/http';
 import { AuthSession, SessionUser, StartupReady } from '../../../../core/session';
 import { messenger, ProgressDialog } from '../../../../core/ui/feedback';
 import { CommonFunctions } from '../../../../core/utils/CommonFunctions';
-import { AuthConfiguration, authConfigurationProvider } from '../../../../config/auth';
+import { authConfigurationProvider } from '../../../../config/auth';
 import {
   appInitialLocationProvider,
   appRouterProvider,
   type AppRouter,
 } from '../../../../config/router';
 import { driveSession, driveStartup } from '../../../../test/drivers';
-import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '../../../../test/fakes';
+import {
+  FakeServer,
+  jsonResponse,
+  MemorySessionStore,
+  type Route,
+  testConfiguration,
+} from '../../../../test/fakes';
 import { authControllerProvider } from '../../api/state/AuthController';
 import { microsoftTokenProviderProvider } from '../../data/microsoft/microsoftTokenProviderProvider';
 import { AccountPages } from './passwordReset/AccountPages';
@@ -32,16 +38,7 @@ async function renderApp({
   const server = new FakeServer({ [CHANGE]: change });
   installHttpClient(server);
   const store = createAppStore();
-  store.set(
-    authConfigurationProvider,
-    AuthConfiguration.parse(false, {
-      AUTH_MODE: 'credentials',
-      ENTRA_TENANT_ID: '',
-      ENTRA_CLIENT_ID: '',
-      ENTRA_API_SCOPE: '',
-      ENTRA_ANDROID_REDIRECT_URI: '',
-    }),
-  );
+  store.set(authConfigurationProvider, testConfiguration('credentials'));
   store.set(microsoftTokenProviderProvider, null);
   const sessionStore = new MemorySessionStore({
     access_token: 'a1',

@@ -1,3 +1,4 @@
+import { testConfiguration } from '../../../../test/fakes';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ComponentType } from 'react';
@@ -6,7 +7,7 @@ import { VelmoApp } from '../../../../app/VelmoApp';
 import { createAppStore } from '../../../../core/di';
 import { AppRoute } from '../../../../core/router';
 import { AuthSession, StartupReady } from '../../../../core/session';
-import { AuthConfiguration, authConfigurationProvider } from '../../../../config/auth';
+import { authConfigurationProvider } from '../../../../config/auth';
 import {
   AppRouteRegistry,
   AppRouter,
@@ -50,16 +51,7 @@ export async function renderAuthApp({
   location = '/sign-in',
 }: { mode?: 'credentials' | 'microsoft'; location?: string } = {}) {
   const store = createAppStore();
-  store.set(
-    authConfigurationProvider,
-    AuthConfiguration.parse(false, {
-      AUTH_MODE: mode,
-      ENTRA_TENANT_ID: 't',
-      ENTRA_CLIENT_ID: 'c',
-      ENTRA_API_SCOPE: 'api://c/access_as_user',
-      ENTRA_ANDROID_REDIRECT_URI: '',
-    }),
-  );
+  store.set(authConfigurationProvider, testConfiguration(mode));
   // No identity client: the fake controller answers in its place.
   store.set(microsoftTokenProviderProvider, null);
   const controller = new FakeAuthController(store);

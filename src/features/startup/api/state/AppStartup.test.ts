@@ -1,6 +1,7 @@
+import { testConfiguration } from '../../../../test/fakes';
 import { createAppStore } from '../../../../core/di';
 import { AuthSession } from '../../../../core/session';
-import { AuthConfiguration, authConfigurationProvider } from '../../../../config/auth';
+import { authConfigurationProvider } from '../../../../config/auth';
 import type { ConnectionKind, Connectivity } from '../../../../platform/connectivity';
 import { AuthController, authControllerProvider } from '../../../auth';
 import type { AppVersionRepository } from '../../domain/AppVersionRepository';
@@ -67,13 +68,7 @@ function setup(
   };
   store.set(
     authConfigurationProvider,
-    AuthConfiguration.parse(false, {
-      AUTH_MODE: options.mode ?? 'credentials',
-      ENTRA_TENANT_ID: '',
-      ENTRA_CLIENT_ID: '',
-      ENTRA_API_SCOPE: '',
-      ENTRA_ANDROID_REDIRECT_URI: '',
-    }),
+    testConfiguration(options.mode ?? 'credentials', { entra: false }),
   );
   store.set(connectivityProvider, network);
   store.set(appVersionRepositoryProvider, repository);

@@ -1,4 +1,4 @@
-import { StartupIcon as MaterialIcons } from '../../../../core/ui/StartupIcon';
+import { StartupIcon } from '../../../../core/ui/StartupIcon';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ export function StartupNotice({
   children,
 }: {
   testID: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: ComponentProps<typeof StartupIcon>['name'];
   title: string;
   message: string;
   children?: ReactNode;
@@ -23,7 +23,7 @@ export function StartupNotice({
     <BrandGradient testID={testID} style={styles.root}>
       <SafeAreaView style={styles.safe}>
         <View style={styles.column}>
-          <MaterialIcons name={icon} size={72} color={Colors.white} />
+          <StartupIcon name={icon} size={72} color={Colors.white} />
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>

@@ -1,4 +1,4 @@
-import { StartupIcon as MaterialIcons } from '../../../../core/ui/StartupIcon';
+import { StartupIcon } from '../../../../core/ui/StartupIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BrandGradient, Colors } from '../../../../core/ui';
@@ -6,7 +6,7 @@ import { GOTHAM } from '../../../../platform/fonts';
 
 // This view appears when the network is gone, and on the web the icon font is a download:
 // fetch it while the network is still there. Failing costs only the glyph.
-MaterialIcons.loadFont().catch(() => {});
+StartupIcon.loadFont().catch(() => {});
 
 // Fills its container: the whole window for the root overlay, a list's place elsewhere.
 export function OfflineScreen({ onRetry }: { onRetry: () => void }) {
@@ -15,7 +15,7 @@ export function OfflineScreen({ onRetry }: { onRetry: () => void }) {
       <SafeAreaView style={styles.safe}>
         <View style={styles.column}>
           <View style={styles.circle}>
-            <MaterialIcons name="wifi-off" size={50} color={Colors.offlineIcon} />
+            <StartupIcon name="wifi-off" size={50} color={Colors.offlineIcon} />
           </View>
           <Text style={styles.title} accessibilityRole="header">
             No tienes conexión a internet.

@@ -6,7 +6,7 @@ import { installHttpClient } from '../../../../../core/http';
 import { AuthSession, StartupReady } from '../../../../../core/session';
 import { messenger, ProgressDialog } from '../../../../../core/ui/feedback';
 import { CommonFunctions } from '../../../../../core/utils/CommonFunctions';
-import { AuthConfiguration, authConfigurationProvider } from '../../../../../config/auth';
+import { authConfigurationProvider } from '../../../../../config/auth';
 import {
   appInitialLocationProvider,
   appRouterProvider,
@@ -18,6 +18,7 @@ import {
   jsonResponse,
   MemorySessionStore,
   type Route,
+  testConfiguration,
 } from '../../../../../test/fakes';
 import { microsoftTokenProviderProvider } from '../../../data/microsoft/microsoftTokenProviderProvider';
 import { AccountPages } from './AccountPages';
@@ -38,16 +39,7 @@ async function renderApp(routes: Record<string, Route> = {}) {
   });
   installHttpClient(server);
   const store = createAppStore();
-  store.set(
-    authConfigurationProvider,
-    AuthConfiguration.parse(false, {
-      AUTH_MODE: 'credentials',
-      ENTRA_TENANT_ID: '',
-      ENTRA_CLIENT_ID: '',
-      ENTRA_API_SCOPE: '',
-      ENTRA_ANDROID_REDIRECT_URI: '',
-    }),
-  );
+  store.set(authConfigurationProvider, testConfiguration('credentials'));
   store.set(microsoftTokenProviderProvider, null);
   store.set(sessionStoreProvider, new MemorySessionStore());
   driveSession(store)(AuthSession.signedOut);

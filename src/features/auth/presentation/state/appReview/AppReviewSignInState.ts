@@ -1,4 +1,5 @@
 import { FormStatus } from '../../../../../core/utils/FormStatus';
+import { nextSubmissionError } from '../submissionError';
 import { Email, Password } from '../../../domain/inputs';
 
 export interface AppReviewSignInStateChanges {
@@ -29,11 +30,7 @@ export class AppReviewSignInState {
       changes.email ?? this.email,
       changes.password ?? this.password,
       changes.formStatus,
-      changes.clearSubmissionError
-        ? null
-        : changes.submissionError !== undefined
-          ? changes.submissionError
-          : this.submissionError,
+      nextSubmissionError(changes, this.submissionError),
     );
   }
 }

@@ -2,12 +2,13 @@ import { createAppStore, sessionStoreProvider } from '../../../../../core/di';
 import { installHttpClient } from '../../../../../core/http';
 import { CommonFunctions } from '../../../../../core/utils/CommonFunctions';
 import { FormStatus } from '../../../../../core/utils/FormStatus';
-import { AuthConfiguration, authConfigurationProvider } from '../../../../../config/auth';
+import { authConfigurationProvider } from '../../../../../config/auth';
 import {
   FakeServer,
   jsonResponse,
   MemorySessionStore,
   type Route,
+  testConfiguration,
 } from '../../../../../test/fakes';
 import { Email, NewPassword, ResetCode } from '../../../domain/inputs';
 import { ResetMessages } from './PasswordResetNotifier';
@@ -31,16 +32,7 @@ function setup({
   });
   installHttpClient(server);
   const store = createAppStore();
-  store.set(
-    authConfigurationProvider,
-    AuthConfiguration.parse(false, {
-      AUTH_MODE: mode,
-      ENTRA_TENANT_ID: 't',
-      ENTRA_CLIENT_ID: 'c',
-      ENTRA_API_SCOPE: 'api://c/access_as_user',
-      ENTRA_ANDROID_REDIRECT_URI: '',
-    }),
-  );
+  store.set(authConfigurationProvider, testConfiguration(mode));
   store.set(sessionStoreProvider, new MemorySessionStore());
   if (ttl !== undefined) store.set(resetCodeTtlProvider, ttl);
   const notifier = store.get(passwordResetNotifierProvider.notifier);

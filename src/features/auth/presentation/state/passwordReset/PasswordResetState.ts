@@ -1,4 +1,5 @@
 import { FormStatus } from '../../../../../core/utils/FormStatus';
+import { nextSubmissionError } from '../submissionError';
 import { Email, NewPassword, ResetCode } from '../../../domain/inputs';
 
 export interface PasswordResetStateChanges {
@@ -44,11 +45,7 @@ export class PasswordResetState {
       changes.confirmPassword ?? this.confirmPassword,
       changes.token ?? this.token,
       changes.formStatus ?? this.formStatus,
-      changes.clearSubmissionError
-        ? null
-        : changes.submissionError !== undefined
-          ? changes.submissionError
-          : this.submissionError,
+      nextSubmissionError(changes, this.submissionError),
       changes.codeAccepted ?? this.codeAccepted,
     );
   }

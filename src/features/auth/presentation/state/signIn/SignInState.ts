@@ -1,4 +1,5 @@
 import { FormStatus } from '../../../../../core/utils/FormStatus';
+import { nextSubmissionError } from '../submissionError';
 import { Email, Password } from '../../../domain/inputs';
 
 export interface SignInStateChanges {
@@ -32,11 +33,7 @@ export class SignInState {
       changes.password ?? this.password,
       changes.rememberMe ?? this.rememberMe,
       changes.formStatus ?? this.formStatus,
-      changes.clearSubmissionError
-        ? null
-        : changes.submissionError !== undefined
-          ? changes.submissionError
-          : this.submissionError,
+      nextSubmissionError(changes, this.submissionError),
     );
   }
 }
