@@ -30,12 +30,20 @@ const KEYS: readonly (keyof BuildSettings)[] = [
   'APP_BUILD_NUMBER',
 ];
 
+let settings: BuildSettings | null = null;
+
+// Fixed when the app was built, so read once.
 export function readBuildSettings(): BuildSettings {
+  settings ??= read();
+  return settings;
+}
+
+function read(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
-  const settings = { APP_VERSION: Constants.expoConfig?.version ?? '' } as BuildSettings;
+  const values = { APP_VERSION: Constants.expoConfig?.version ?? '' } as BuildSettings;
   for (const key of KEYS) {
     const value = extra[key];
-    settings[key] = typeof value === 'string' ? value : '';
+    values[key] = typeof value === 'string' ? value : '';
   }
-  return settings;
+  return Object.freeze(values);
 }
