@@ -1,6 +1,10 @@
-// Three projects: the app on native (jest-expo), the web twins of the platform adapters,
-// and the development API in plain Node.
+// The app on native (jest-expo), its HTTP layers again on a phone's fetch classes, the web twins
+// of the platform adapters, and the development API in plain Node.
 const appIgnore = ['/node_modules/', '<rootDir>/dev-api/', '<rootDir>/e2e/', '<rootDir>/dist/'];
+// Fastify's cookie parser ships modern syntax; the suites that start the dev API transform it.
+const liveApiTransformIgnore = [
+  '/node_modules/(?!(cookie|(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*))',
+];
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -9,7 +13,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.ts'],
       testPathIgnorePatterns: [
         ...appIgnore,
         '\\.web\\.test\\.tsx?$',
@@ -22,9 +26,22 @@ module.exports = {
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/src/**/*.integration.test.ts'],
       testPathIgnorePatterns: appIgnore,
-      transformIgnorePatterns: [
-        '/node_modules/(?!(cookie|(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*))',
+      transformIgnorePatterns: liveApiTransformIgnore,
+    },
+    {
+      // The HTTP client, the API frame and every endpoint, on the Request, Response and Headers
+      // of a phone (React Native's polyfill) and its native fetch.
+      displayName: 'device-fetch',
+      preset: 'jest-expo/ios',
+      setupFiles: ['<rootDir>/src/test/deviceFetch.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testMatch: [
+        '<rootDir>/src/core/http/**/*.test.ts',
+        '<rootDir>/src/core/api/**/*.test.ts',
+        '<rootDir>/src/**/*.integration.test.ts',
       ],
+      testPathIgnorePatterns: [...appIgnore, '\\.web\\.test\\.tsx?$'],
+      transformIgnorePatterns: liveApiTransformIgnore,
     },
     {
       displayName: 'web',

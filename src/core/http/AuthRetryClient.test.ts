@@ -29,6 +29,16 @@ const expired = () => json(401, { error: 'sesion_vencida' });
 
 type Handler = (request: Request) => Response | Promise<Response>;
 
+// The body as the wire carries it: its bytes read as UTF-8. A form has no bytes to read back
+// on a phone; the platform's client encodes its parts itself.
+async function wireText(request: Request): Promise<string> {
+  try {
+    return new TextDecoder().decode(await request.arrayBuffer());
+  } catch {
+    return '<form>';
+  }
+}
+
 interface Sent {
   url: string;
   method: string;
@@ -43,7 +53,7 @@ function setup(options: { store?: MemoryStore; api?: Handler; refresh?: Handler 
   const refreshBodies: unknown[] = [];
   let cleared = 0;
   const inner = async (request: Request): Promise<Response> => {
-    const body = await request.text();
+    const body = await wireText(request);
     if (request.url === REFRESH) {
       refreshBodies.push({
         body: JSON.parse(body),
@@ -141,13 +151,56 @@ describe('AuthRetryClient.send', () => {
     expect([401, 403]).toContain(response.status);
   });
 
-  it('answers a buffered 401 whose body is still readable', async () => {
-    const { client } = setup({ api: () => json(401, { error: 'otro', message: 'No' }) });
+  it('answers a buffered 401 whose body still reads as the server wrote it', async () => {
+    const body = { error: 'no_autorizado', message: 'Tu sesión no es válida' };
+    const { client } = setup({ api: () => json(401, body) });
     const response = await client.send(request());
     expect(response.headers.get('content-length')).toBe(
-      String(JSON.stringify({ error: 'otro', message: 'No' }).length),
+      String(new TextEncoder().encode(JSON.stringify(body)).byteLength),
     );
-    await expect(response.json()).resolves.toEqual({ error: 'otro', message: 'No' });
+    expect(response.headers.get('content-type')).toBe('application/json');
+    await expect(response.json()).resolves.toEqual(body);
+  });
+
+  it('adds no content type to a buffered 401 that had none', async () => {
+    const bytes = () => new Response(new TextEncoder().encode('sin sesión'), { status: 401 });
+    const { client } = setup({ api: bytes });
+    const inner = await client.send(request());
+    expect(inner.headers.get('content-type')).toBeNull();
+    await expect(inner.text()).resolves.toBe('sin sesión');
+  });
+
+  it.each(['GET', 'HEAD'])('refreshes and resends a bearer %s without a body', async (method) => {
+    const { client, sent, refreshBodies } = setup();
+    const response = await client.send(request(PROFILE, { method }));
+    expect(response.status).toBe(200);
+    expect(refreshBodies).toHaveLength(1);
+    expect(sent.map((s) => [s.method, s.authorization, s.body])).toEqual([
+      [method, 'Bearer old-access', ''],
+      [method, 'Bearer new-access', ''],
+    ]);
+  });
+
+  // A form is never buffered: the very request goes out once and its 401 comes back as is.
+  it.each<[string, () => FormData]>([
+    ['a text part', form],
+    ['a file part', () => form(new Blob(['%PDF-1.4'], { type: 'application/pdf' }))],
+  ])('sends a form with %s as given, once', async (_label, make) => {
+    const received: Request[] = [];
+    const answer = json(401, { error: 'sesion_vencida' });
+    const client = new AuthRetryClient({
+      inner: async (req) => {
+        received.push(req);
+        return answer;
+      },
+      store: new MemoryStore(),
+      apiBase: API,
+      clearCurrentUser: () => {},
+    });
+    const upload = request(`${API}api/incidents/v1/upload`, { method: 'POST', body: make() });
+    await expect(client.send(upload)).resolves.toBe(answer);
+    expect(received).toEqual([upload]);
+    expect(received[0]).toBe(upload);
   });
 
   it('reuses a token another request already stored, without refreshing', async () => {
@@ -240,9 +293,10 @@ describe('AuthRetryClient.send', () => {
   });
 });
 
-function form(): FormData {
+function form(file: Blob | string = 'contenido'): FormData {
   const data = new FormData();
-  data.append('file', 'contenido');
+  if (typeof file === 'string') data.append('file', file);
+  else data.append('file', file, 'certificado.pdf');
   return data;
 }
 

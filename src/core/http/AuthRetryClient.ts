@@ -27,12 +27,25 @@ export interface AuthRetryClientOptions {
 const SESSION_EXPIRED = 'sesion_vencida';
 const AUTH_PATH_PREFIX = '/api/v1/auth/';
 const REFRESH_PATH = '/api/v1/auth/refresh';
+// Told by the method, not by Request.body: React Native's Request has no body attribute.
+const BODILESS = new Set(['GET', 'HEAD']);
 
 // Requests whose body the client must not buffer: sent once, never replayed.
 const streamed = new WeakSet<Request>();
 export function markStreamed(request: Request): Request {
   streamed.add(request);
   return request;
+}
+
+// React Native's Response reads a byte body back one byte per character; text keeps the
+// meaning of UTF-8 bytes on every runtime. Other bytes stay bytes.
+function _bodyOf(bytes: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> | string | null {
+  if (bytes.byteLength === 0) return null;
+  try {
+    return decodeUtf8Strict(bytes);
+  } catch {
+    return bytes;
+  }
 }
 
 /**
@@ -64,7 +77,9 @@ export class AuthRetryClient implements HttpClient {
     if (token === null || !this._inMemoryBody(request) || !this._isRetryable(request)) {
       return this._inner(request);
     }
-    const body = request.body === null ? null : new Uint8Array(await request.arrayBuffer());
+    const body = BODILESS.has(request.method.toUpperCase())
+      ? null
+      : new Uint8Array(await request.arrayBuffer());
     const response = await this._inner(this._rebuild(request, body, request.headers));
     if (response.status !== 401) return response;
 
@@ -114,11 +129,13 @@ export class AuthRetryClient implements HttpClient {
   _withBody(response: Response, bytes: Uint8Array<ArrayBuffer>): Response {
     const headers = new Headers(response.headers);
     headers.set('content-length', String(bytes.byteLength));
-    const copy = new Response(bytes.byteLength === 0 ? null : bytes, {
+    const copy = new Response(_bodyOf(bytes), {
       status: response.status,
       statusText: response.statusText,
       headers,
     });
+    // A text body must not gain a content type the server did not send.
+    if (!response.headers.has('content-type')) copy.headers.delete('content-type');
     // Keep where it came from; a constructed Response has no URL of its own.
     Object.defineProperty(copy, 'url', { value: response.url });
     Object.defineProperty(copy, 'redirected', { value: response.redirected });
@@ -189,7 +206,11 @@ export class AuthRetryClient implements HttpClient {
   private _inMemoryBody(request: Request): boolean {
     if (streamed.has(request)) return false;
     const type = request.headers.get('content-type') ?? '';
-    return !type.toLowerCase().startsWith('multipart/');
+    if (type.toLowerCase().startsWith('multipart/')) return false;
+    // React Native's Request gives a form no multipart type and cannot read a form or a
+    // file back as bytes: it keeps them in fields of its own.
+    const held = request as Request & { _bodyFormData?: unknown; _bodyBlob?: unknown };
+    return held._bodyFormData === undefined && held._bodyBlob === undefined;
   }
 
   private _rebuild(

@@ -103,6 +103,16 @@ describe('the auth layers against the development API', () => {
     for (const value of store.entries.values()) secrets.add(value);
   });
 
+  it('reads a refused password change in the words the server wrote', async () => {
+    const { store } = await signedIn();
+    await store.saveAccessToken('ya-no-vale');
+    const answer = await new AuthApiService(store).changePasswordWithCurrent(
+      PASSWORD,
+      'Nueva#2025',
+    );
+    expect(answer).toEqual({ error: 401, message: 'Token inválido' });
+  });
+
   it('empties the store and announces the end once when the refresh is refused', async () => {
     const { store, client, events } = await signedIn();
     await control('revoke-sessions');
