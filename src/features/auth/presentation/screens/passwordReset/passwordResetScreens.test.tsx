@@ -245,6 +245,17 @@ describe('the code countdown', () => {
     expect(screen.getAllByText(EXPIRED_LINE)).toHaveLength(1);
   });
 
+  it('replaces an earlier error by the expiry line when the code expires', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    await openVerify();
+    fireEvent.changeText(screen.getByTestId('reset-code'), '12345');
+    fireEvent.press(screen.getByTestId('reset-verify'));
+    expect(textOf('reset-error')).toBe('El código debe tener 6 dígitos.');
+    act(() => jest.advanceTimersByTime(15 * 60_000));
+    expect(textOf('reset-expired')).toBe(EXPIRED_LINE);
+    expect(screen.queryByTestId('reset-error')).toBeNull();
+  });
+
   it('takes back an accepted code at expiry, also under the new-password page', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     const { server } = await openVerify();

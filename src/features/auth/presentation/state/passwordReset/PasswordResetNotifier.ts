@@ -90,8 +90,11 @@ export class PasswordResetNotifier extends StateNotifier<PasswordResetState> {
     const { remainingSeconds } = this.state;
     if (remainingSeconds <= 0) return;
     const left = remainingSeconds - 1;
+    // At the expiry the expiry line takes the place of any earlier error.
     this.state = this.state.copyWith(
-      left <= 0 ? { remainingSeconds: left, codeAccepted: false } : { remainingSeconds: left },
+      left <= 0
+        ? { remainingSeconds: left, codeAccepted: false, clearSubmissionError: true }
+        : { remainingSeconds: left },
     );
   }
 
