@@ -8,7 +8,7 @@ export interface PackageInfo {
 // The installed app's version name (for example 1.0.3) and build number.
 export async function readPackageInfo(): Promise<PackageInfo> {
   const version = Application.nativeApplicationVersion;
-  const buildNumber = Application.nativeBuildVersion;
-  if (!version || !buildNumber) throw new Error('Package information is not available.');
-  return { version, buildNumber };
+  // The version check needs only the version name; a package without a build number shows none.
+  if (!version) throw new Error('Package information is not available.');
+  return { version, buildNumber: Application.nativeBuildVersion ?? '' };
 }

@@ -63,11 +63,16 @@ describe('SplashScreen', () => {
     );
   });
 
-  it('shows N/A for both when the package information is unavailable', async () => {
-    mockPackage.build = null;
+  it.each<[string, string | null, string | null, string]>([
+    ['no build number', '1.4.2', null, '(v1.4.2+)'],
+    ['an empty build number', '1.4.2', '', '(v1.4.2+)'],
+    ['no version name', null, '37', '(vN/A+N/A)'],
+  ])('shows %s in the legal line', async (_label, version, build, shown) => {
+    mockPackage.version = version;
+    mockPackage.build = build;
     showSplash();
     await act(async () => {});
-    expect(legal()).toContain('(vN/A+N/A)');
+    expect(legal()).toContain(shown);
   });
 
   it('starts the pipeline once, after its first frame', async () => {

@@ -1,0 +1,43 @@
+import { createAppStore } from '../../core/di';
+import { installHttpClient } from '../../core/http';
+import { CommonFunctions } from '../../core/utils/CommonFunctions';
+import { VersionOk } from '../../features/startup/domain/VersionCheck';
+import { checkAppVersionUseCaseProvider } from '../../features/startup/api/state/versionProviders';
+import { FakeServer, jsonResponse } from '../../test/fakes';
+import { readPackageInfo } from './packageInfo.web';
+
+// What app.config.ts baked into the web build.
+const mockConfig = { version: '1.0.0', extra: { APP_BUILD_NUMBER: '' } };
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return mockConfig;
+    },
+  },
+}));
+
+beforeAll(() => CommonFunctions.setApiBaseForTesting('https://api.velmo.example/'));
+afterAll(() => CommonFunctions.setApiBaseForTesting(null));
+
+describe('readPackageInfo on the web', () => {
+  it('answers a build without a number with an empty one, and the version check passes', async () => {
+    installHttpClient(
+      new FakeServer({
+        'GET /api/system/min-app-version': () => jsonResponse(200, { min_version: '0.9.0' }),
+      }),
+    );
+    await expect(readPackageInfo()).resolves.toEqual({ version: '1.0.0', buildNumber: '' });
+    await expect(createAppStore().get(checkAppVersionUseCaseProvider).call()).resolves.toEqual(
+      new VersionOk(),
+    );
+  });
+
+  it('fails only when the version name is missing', async () => {
+    await jest.isolateModulesAsync(async () => {
+      mockConfig.version = '';
+      const { readPackageInfo: fresh } = await import('./packageInfo.web');
+      await expect(fresh()).rejects.toThrow('Package information is not available.');
+    });
+  });
+});
