@@ -166,6 +166,26 @@ describe('AppRouter', () => {
     expect(routeStack(router)).toEqual(['sign-in']);
     act(() => void HomeRoutes.home.push(router));
     expect(routeStack(router)).toEqual(['sign-in']);
+    act(() => void AuthRoutes.appReview.push(router));
+    await screen.findByTestId('AppReviewSignInScreen');
+    act(() => router.replaceNamed('home'));
+    expect(routeStack(router)).toEqual(['sign-in']);
+  });
+
+  it('replaces only the top page, keeping those beneath', async () => {
+    const { router, session, startup } = await setup();
+    act(() => {
+      session(signedIn);
+      startup(new StartupReady());
+    });
+    await screen.findByTestId('HomeScreen');
+    act(() => void router.pushNamed('DetailPage'));
+    await screen.findByTestId('DetailPage');
+    act(() => router.replaceNamed('home'));
+    expect(routeStack(router)).toEqual(['home', 'home']);
+    act(() => router.replaceNamed('DetailPage'));
+    expect(routeStack(router)).toEqual(['home', 'DetailPage']);
+    expect(() => router.replaceNamed('NoSuchPage')).toThrow('Unknown route or page: NoSuchPage');
   });
 
   it('sends typed locations through the redirects, and unmatched ones to the landing path', async () => {

@@ -144,6 +144,22 @@ export class AppRouter implements RouteNavigator {
     });
   }
 
+  /** Puts a new page of the named route or page in place of the top one; those beneath stay. */
+  replaceNamed(name: string, params?: object): void {
+    const route = this.registry.routeNamed(name);
+    if (route) {
+      const target = this.resolve(route.path);
+      if (target !== route.path) {
+        this._resetTo(target);
+        return;
+      }
+    } else if (!this._pageNames.has(name)) {
+      throw new Error(`Unknown route or page: ${name}`);
+    }
+    if (!this.navigation.isReady()) return;
+    this.navigation.dispatch(StackActions.replace(name, params));
+  }
+
   pop<T = unknown>(result?: T): void {
     if (!this.navigation.isReady() || !this.navigation.canGoBack()) return;
     const top = this.navigation.getRootState()?.routes.at(-1);

@@ -4,6 +4,7 @@ import { createContext, useContext } from 'react';
 export interface RouteNavigator {
   goNamed(name: string): void;
   pushNamed<T = unknown>(name: string, params?: object): Promise<T | undefined>;
+  replaceNamed(name: string, params?: object): void;
   pop<T = unknown>(result?: T): void;
 }
 

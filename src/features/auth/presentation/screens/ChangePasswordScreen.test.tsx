@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { VelmoApp } from '../../../../app/VelmoApp';
 import { createAppStore, sessionStoreProvider } from '../../../../core/di';
 import { installHttpClient } from '../../../../core/http';
@@ -9,10 +9,12 @@ import { messenger, ProgressDialog } from '../../../../core/ui/feedback';
 import { CommonFunctions } from '../../../../core/utils/CommonFunctions';
 import { authConfigurationProvider } from '../../../../config/auth';
 import {
+  AppRouter,
   appInitialLocationProvider,
+  appRouteRegistryProvider,
   appRouterProvider,
-  type AppRouter,
 } from '../../../../config/router';
+import { appPages } from '../../../../config/router/pages';
 import { driveSession, driveStartup } from '../../../../test/drivers';
 import {
   FakeServer,
@@ -52,7 +54,16 @@ async function renderApp({
     ),
   );
   driveStartup(store)(new StartupReady());
-  store.set(appInitialLocationProvider, mustChange ? '/change-password' : '/home');
+  const initial = mustChange ? '/change-password' : '/home';
+  store.set(appInitialLocationProvider, initial);
+  // A page of its own stands for the settings screen the change is opened from.
+  store.set(
+    appRouterProvider,
+    new AppRouter(store, store.get(appRouteRegistryProvider), initial, [
+      ...appPages,
+      { name: 'SettingsPage', screen: () => <Text testID="SettingsPage">Ajustes</Text> },
+    ]),
+  );
   const router = store.get(appRouterProvider);
   render(
     <Provider store={store}>
@@ -223,24 +234,27 @@ describe('ChangePasswordScreen', () => {
     ]).toEqual(['a2', 'r2']);
   });
 
-  it('opened from a page, goes back with its arrow, and ends on a fresh home after a change', async () => {
+  it('opened from a page, goes back with its arrow, and after a change gives its place to a fresh home', async () => {
     const { router } = await renderApp({ mustChange: false });
-    const homeKey = router.navigation.getRootState()!.routes[0]!.key;
+    const keys = () => router.navigation.getRootState()!.routes.map((route) => route.key);
+    act(() => void router.pushNamed('SettingsPage'));
     act(() => void router.pushNamed('ChangePasswordScreen'));
     fireEvent.press(await screen.findByTestId('change-back'));
     await settle();
-    expect(stack(router)).toEqual(['home']);
+    expect(stack(router)).toEqual(['home', 'SettingsPage']);
 
     act(() => void router.pushNamed('ChangePasswordScreen'));
     await screen.findByTestId('change-back');
+    const beneath = keys().slice(0, 2);
     fill(CURRENT, NEXT, NEXT);
     fireEvent.press(screen.getByTestId('change-submit'));
     await settle();
     expect(messenger.current?.text).toBe('La contraseña se ha guardado con éxito');
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await settle();
-    expect(stack(router)).toEqual(['home']);
-    expect(router.navigation.getRootState()!.routes[0]!.key).not.toBe(homeKey);
+    expect(stack(router)).toEqual(['home', 'SettingsPage', 'home']);
+    expect(keys().slice(0, 2)).toEqual(beneath);
+    expect(keys()[2]).not.toBe(beneath[0]);
     expect(screen.queryByTestId('ChangePasswordScreen')).toBeNull();
   });
 

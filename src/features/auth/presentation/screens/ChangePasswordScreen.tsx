@@ -20,7 +20,7 @@ import {
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 // The name, not HomeRoutes: home's screen imports this feature, and the route table imports this
-// screen. Going there by name is what HomeRoutes.home.go does: every pushed page closes.
+// screen.
 const HOME_ROUTE = 'home';
 
 const C = Object.freeze({
@@ -96,10 +96,11 @@ export function ChangePasswordScreen({ mandatory = false }: { mandatory?: boolea
     if (!changed || !mounted.current) return;
     showMessage(ChangePasswordTexts.saved, 'success');
     controller.markPasswordChanged();
-    // Mandatory: the guard leaves the route by itself. Otherwise a fresh home replaces the page.
+    // Mandatory: the guard leaves the route by itself. Otherwise a fresh home takes this page's
+    // place, over the pages it was opened from.
     if (!mandatory) {
       requestAnimationFrame(() => {
-        if (mounted.current) navigator.goNamed(HOME_ROUTE);
+        if (mounted.current) navigator.replaceNamed(HOME_ROUTE);
       });
     }
   };
