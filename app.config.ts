@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withTaskSwitcherTitle } from './plugins/withTaskSwitcherTitle';
 
 // Build-time settings: read once here, carried to the app in `extra`.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
@@ -19,7 +20,13 @@ function checkedApiBaseUrl(raw: string): string {
   return raw.endsWith('/') ? raw : `${raw}/`;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// What the operating system shows for the app in its task switcher (the web page title too).
+const TASK_SWITCHER_TITLE = 'Selector de Fechas';
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withTaskSwitcherTitle(appConfig(config), { title: TASK_SWITCHER_TITLE });
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Velmo',
   slug: 'velmo',
@@ -29,7 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'velmo',
   ios: { bundleIdentifier: 'com.velmo.app', buildNumber: env('APP_BUILD_NUMBER', '1') },
   android: { package: 'com.velmo.app', versionCode: Number(env('APP_BUILD_NUMBER', '1')) || 1 },
-  web: { name: 'Selector de Fechas', shortName: 'Velmo', lang: 'es', bundler: 'metro' },
+  web: { name: TASK_SWITCHER_TITLE, shortName: 'Velmo', lang: 'es', bundler: 'metro' },
   extra: {
     AUTH_MODE: env('AUTH_MODE', 'microsoft'),
     ENTRA_TENANT_ID: env('ENTRA_TENANT_ID'),

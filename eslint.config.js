@@ -66,7 +66,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.config.js', 'dev-api/**/*.js', 'scripts/**/*.{js,mjs,cjs}'],
+    files: ['**/*.config.js', 'dev-api/**/*.js', 'plugins/**/*.js', 'scripts/**/*.{js,mjs,cjs}'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',
