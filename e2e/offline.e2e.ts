@@ -1,5 +1,5 @@
 import { expect, journey } from './support/devApi';
-import { serveBuildLocally } from './support/offline';
+import { serveBuildLocally, startOffline, startOnline } from './support/offline';
 
 const test = journey('credentials');
 
@@ -8,7 +8,7 @@ test('offline at start: the overlay covers the splash and the startup waits', as
   context,
 }) => {
   await serveBuildLocally(context, 'credentials');
-  await context.setOffline(true);
+  await startOffline(context);
   await page.goto('/');
   await expect(page.getByTestId('OfflineScreen')).toBeVisible();
   await expect(page.getByText('No tienes conexión a internet.')).toBeVisible();
@@ -17,7 +17,7 @@ test('offline at start: the overlay covers the splash and the startup waits', as
   await page.waitForTimeout(4000);
   await expect(page).toHaveURL(/\/splash$/);
 
-  await context.setOffline(false);
+  await startOnline(context, page);
   await expect(page.getByTestId('OfflineScreen')).toHaveCount(0);
   await expect(page.getByTestId('OnboardingScreen')).toBeVisible({ timeout: 15_000 });
 });

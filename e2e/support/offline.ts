@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { profileDir, type ProfileName } from './profiles';
 
 const TYPES: Record<string, string> = {
@@ -38,4 +38,32 @@ export async function serveBuildLocally(
       });
     },
   );
+}
+
+/**
+ * Starts the context offline. Playwright's offline mode fails the page's requests, but some
+ * Chromium builds still start a page that loads while offline with `navigator.onLine` true, so
+ * the page is also told so the way a browser tells it: `onLine` false until `startOnline`.
+ */
+export async function startOffline(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const scope = window as Window & { __e2eOnline?: boolean };
+    const browserSays = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine')!.get!;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get(this: Navigator) {
+        return scope.__e2eOnline === true && browserSays.call(this);
+      },
+    });
+  });
+  await context.setOffline(true);
+}
+
+/** Ends `startOffline`: the network is back and the page hears the browser's "online" event. */
+export async function startOnline(context: BrowserContext, page: Page): Promise<void> {
+  await context.setOffline(false);
+  await page.evaluate(() => {
+    (window as Window & { __e2eOnline?: boolean }).__e2eOnline = true;
+    window.dispatchEvent(new Event('online'));
+  });
 }
