@@ -4,6 +4,7 @@ import { registerAuthRoutes } from './auth/registerAuthRoutes';
 import { registerPasswordResetRoutes } from './auth/registerPasswordResetRoutes';
 import { sessionCheck } from './auth/sessionCheck';
 import { SessionTokens } from './auth/SessionTokens';
+import { callerCheck } from './callerCheck';
 import type { DevContext } from './DevContext';
 import { DevStore } from './DevStore';
 import { devEntraSettings } from './entra/EntraState';
@@ -31,6 +32,8 @@ export interface DevApiOptions {
   entraTenantId?: string;
   entraClientId?: string;
   entraApiScope?: string;
+  /** Host names the server is reached by besides loopback (where it listens beyond it). */
+  allowedHosts?: readonly string[];
 }
 
 /** A fresh development API with its own in-memory data; the caller listens or injects. */
@@ -69,6 +72,8 @@ export function createDevApi(options: DevApiOptions = {}): FastifyInstance {
     authenticate: sessionCheck(app, store, sessions),
   };
 
+  // First of all, preflights included: nothing here may answer a page of another site.
+  app.addHook('onRequest', callerCheck({ allowedHosts: options.allowedHosts }));
   app.register(fastifyCors, loopbackCors);
   registerDevRoutes(app, context);
   registerMinAppVersionRoutes(app, context);

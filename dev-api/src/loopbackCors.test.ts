@@ -45,6 +45,6 @@ describe('CORS', () => {
     const other = await app.inject({ url, headers: { origin: 'https://velmo.example' } });
     expect(allowed.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(other.headers['access-control-allow-origin']).toBeUndefined();
-    expect(other.statusCode).toBe(200);
+    expect(other.statusCode).toBe(403);
   });
 });

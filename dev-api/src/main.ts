@@ -12,7 +12,9 @@ function portFrom(text: string | undefined): number {
 
 async function main(): Promise<void> {
   const env = process.env;
+  const host = env.DEV_API_HOST || '127.0.0.1';
   const app = createDevApi({
+    allowedHosts: [host],
     webRoot: env.WEB_ROOT ? path.resolve(env.WEB_ROOT) : undefined,
     minAppVersion: env.MIN_APP_VERSION
       ? { min_version: env.MIN_APP_VERSION, app_store_url: '', play_store_url: '' }
@@ -23,8 +25,9 @@ async function main(): Promise<void> {
     entraApiScope: env.ENTRA_API_SCOPE || undefined,
   });
   // Loopback only unless DEV_API_HOST says otherwise: the data and control routes are open.
+  // Requests must name loopback or that host, which shuts out DNS-rebound pages.
   const address = await app.listen({
-    host: env.DEV_API_HOST || '127.0.0.1',
+    host,
     port: portFrom(env.DEV_API_PORT),
   });
   console.log(`Velmo dev API listening on ${address}`);
