@@ -6,6 +6,16 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+// The dev API; only a development server (expo start) may fall back to it.
+const DEV_API_BASE_URL = 'http://127.0.0.1:8787/';
+
+function apiBaseUrl(): string {
+  const raw = process.env.API_BASE_URL;
+  if (raw !== undefined && raw !== '') return checkedApiBaseUrl(raw);
+  if (process.env.NODE_ENV === 'development') return DEV_API_BASE_URL;
+  throw new Error('API_BASE_URL is not set: a build must name the employee API (https://<host>/).');
+}
+
 function checkedApiBaseUrl(raw: string): string {
   let url: URL;
   try {
@@ -17,7 +27,14 @@ function checkedApiBaseUrl(raw: string): string {
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
     throw new Error('API_BASE_URL must use https (plain http only on loopback hosts).');
   }
-  return raw.endsWith('/') ? raw : `${raw}/`;
+  // A user name or password would ship in the app for anyone to read.
+  if (url.username !== '' || url.password !== '') {
+    throw new Error('API_BASE_URL must not carry a user name or password.');
+  }
+  if (url.search !== '' || url.hash !== '') {
+    throw new Error('API_BASE_URL must not carry a query or a fragment.');
+  }
+  return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
 // What the operating system shows for the app in its task switcher (the web page title too).
@@ -44,7 +61,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ENTRA_API_SCOPE: env('ENTRA_API_SCOPE'),
     ENTRA_ANDROID_REDIRECT_URI: env('ENTRA_ANDROID_REDIRECT_URI'),
     ENTRA_AUTHORITY: env('ENTRA_AUTHORITY', 'https://login.microsoftonline.com'),
-    API_BASE_URL: checkedApiBaseUrl(env('API_BASE_URL', 'http://127.0.0.1:8787/')),
+    API_BASE_URL: apiBaseUrl(),
     CRASH_REPORT_DSN: env('CRASH_REPORT_DSN'),
     PRIVACY_NOTICE_URL: env('PRIVACY_NOTICE_URL', 'https://velmo.example/aviso-de-privacidad'),
     SUPPORT_EMAIL: env('SUPPORT_EMAIL', 'soporte@velmo.example'),

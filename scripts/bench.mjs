@@ -206,7 +206,10 @@ async function main() {
   writeBlankApp();
 
   const builds = await Promise.all([
-    runExport('app', ROOT, APP_OUT, { AUTH_MODE: 'credentials' }),
+    runExport('app', ROOT, APP_OUT, {
+      AUTH_MODE: 'credentials',
+      API_BASE_URL: 'http://127.0.0.1:8787/',
+    }),
     runExport('blank', BLANK, BLANK_OUT, {}),
   ]);
   fs.rmSync(path.join(BENCH, 'tmp'), { recursive: true, force: true });

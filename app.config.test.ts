@@ -1,0 +1,46 @@
+import type { ConfigContext } from 'expo/config';
+import appConfig from './app.config';
+
+const build = (env: Record<string, string | undefined>) => {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  for (const [key, value] of Object.entries(env)) if (value === undefined) delete process.env[key];
+  try {
+    const config = appConfig({ config: {} } as ConfigContext);
+    return (config.extra as Record<string, string>).API_BASE_URL;
+  } finally {
+    process.env = saved;
+  }
+};
+
+describe('the API base URL of a build', () => {
+  it.each<[string, string | undefined, string]>([
+    ['an https origin', 'https://api.velmo.example', 'https://api.velmo.example/'],
+    ['upper case, normalised', 'HTTPS://API.VELMO.EXAMPLE/', 'https://api.velmo.example/'],
+    ['plain http on loopback', 'http://127.0.0.1:8790/', 'http://127.0.0.1:8790/'],
+  ])('takes %s', (_label, raw, expected) => {
+    expect(build({ API_BASE_URL: raw, NODE_ENV: 'production' })).toBe(expected);
+  });
+
+  it.each<[string, string, string]>([
+    ['plain http elsewhere', 'http://api.velmo.example/', 'must use https'],
+    ['a user name and password', 'https://user:secret@api.velmo.example/', 'user name or password'],
+    ['a user name alone', 'https://user@api.velmo.example/', 'user name or password'],
+    ['a query', 'https://api.velmo.example/?k=1', 'query or a fragment'],
+    ['not a URL', 'api.velmo.example', 'is not a URL'],
+  ])('refuses %s', (_label, raw, message) => {
+    expect(() => build({ API_BASE_URL: raw, NODE_ENV: 'production' })).toThrow(message);
+  });
+
+  it('fails a build without one, and lets only a development server fall back to the dev API', () => {
+    expect(() => build({ API_BASE_URL: undefined, NODE_ENV: 'production' })).toThrow(
+      'API_BASE_URL is not set',
+    );
+    expect(() => build({ API_BASE_URL: '', NODE_ENV: undefined })).toThrow(
+      'API_BASE_URL is not set',
+    );
+    expect(build({ API_BASE_URL: undefined, NODE_ENV: 'development' })).toBe(
+      'http://127.0.0.1:8787/',
+    );
+  });
+});
