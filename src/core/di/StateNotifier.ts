@@ -1,6 +1,10 @@
 import { atom, type Atom, type PrimitiveAtom } from 'jotai';
 import type { AppStore } from './store';
 
+export interface Listenable {
+  subscribe(listener: () => void): { unsubscribe(): void };
+}
+
 // A controller whose state lives in an atom of its store, so observers can read it
 // synchronously and subscribe; subclasses replace the state whole.
 export abstract class StateNotifier<S> {
@@ -30,6 +34,15 @@ export abstract class StateNotifier<S> {
 
   protected onDispose(cleanup: () => void): void {
     this._cleanups.push(cleanup);
+  }
+
+  /** Runs the listener on every event of the stream while this controller lives. */
+  listen(stream: Listenable, listener: () => void): this {
+    const subscription = stream.subscribe(() => {
+      if (!this._disposed) listener();
+    });
+    this.onDispose(() => subscription.unsubscribe());
+    return this;
   }
 
   dispose(): void {

@@ -69,7 +69,6 @@ function AppReviewForm() {
         label="Contraseña"
         errorText={state.password.errorMessage ?? state.submissionError}
         isPassword
-        autocorrect
         onChanged={(text) => notifier.passwordChanged(text)}
       />
       <View style={styles.submit}>

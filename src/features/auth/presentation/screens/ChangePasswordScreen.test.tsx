@@ -126,6 +126,22 @@ describe('ChangePasswordScreen', () => {
     ).toEqual([true, false, true]);
   });
 
+  it('keeps every password from the keyboard, also while its eye shows it', async () => {
+    await renderApp();
+    for (const id of ['change-current', 'change-new', 'change-confirm']) {
+      fireEvent.press(screen.getByTestId(`${id}-toggle`));
+      const { secureTextEntry, autoCorrect, spellCheck, autoComplete } =
+        screen.getByTestId(id).props;
+      expect({ id, secureTextEntry, autoCorrect, spellCheck, autoComplete }).toEqual({
+        id,
+        secureTextEntry: false,
+        autoCorrect: false,
+        spellCheck: false,
+        autoComplete: id === 'change-current' ? 'current-password' : 'new-password',
+      });
+    }
+  });
+
   it('follows the fields with its lines and its button', async () => {
     const { server } = await renderApp();
     type('change-current', 'a');

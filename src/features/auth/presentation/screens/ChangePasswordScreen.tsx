@@ -8,6 +8,7 @@ import { useMountedRef } from '../../../../core/ui';
 import { showMessage, withProgress } from '../../../../core/ui/feedback';
 import { GradientView } from '../../../../platform/gradient';
 import { authControllerProvider } from '../../api/state/AuthController';
+import { passwordEntry } from '../views';
 import {
   ChangePasswordForm,
   ChangePasswordTexts,
@@ -252,10 +253,7 @@ function PasswordField({
         placeholder={hint}
         placeholderTextColor={C.hint}
         onChangeText={onChange}
-        secureTextEntry={!visible}
-        keyboardType="default"
-        autoCorrect={false}
-        autoCapitalize="none"
+        {...passwordEntry(visible)}
         autoComplete={autofill === 'current' ? 'current-password' : 'new-password'}
         textContentType={autofill === 'current' ? 'password' : 'newPassword'}
       />

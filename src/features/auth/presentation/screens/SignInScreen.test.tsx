@@ -116,7 +116,7 @@ describe('SignInScreen with e-mail and password', () => {
     expect(routeStack(router)).toEqual(['sign-in', 'SendResetCodeScreen']);
   });
 
-  it('shows what the form still holds when sign-in comes back after an expiry', async () => {
+  it('comes back after an expiry with the e-mail only: no password to show or send again', async () => {
     const { controller } = await renderAuthApp();
     await typeCredentials('ana.ruiz@velmo.example', 'Andrea#2024');
     fireEvent.press(screen.getByTestId('sign-in-submit'));
@@ -127,7 +127,11 @@ describe('SignInScreen with e-mail and password', () => {
       'value',
       'ana.ruiz@velmo.example',
     );
-    expectButton('sign-in-submit', true);
+    fireEvent.press(screen.getByTestId('sign-in-password-toggle'));
+    expect(screen.getByTestId('sign-in-password')).toHaveProp('value', '');
+    expectButton('sign-in-submit', false);
+    fireEvent.press(screen.getByTestId('sign-in-submit'));
+    expect(controller.calls).toHaveLength(1);
   });
 });
 

@@ -56,7 +56,6 @@ function CredentialsSignIn() {
         value={state.password.value}
         errorText={state.password.errorMessage ?? state.submissionError}
         isPassword
-        autocorrect
         onChanged={(text) => notifier.passwordChanged(text)}
       />
       <View style={styles.row}>

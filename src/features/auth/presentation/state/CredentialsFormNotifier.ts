@@ -88,10 +88,19 @@ export abstract class CredentialsFormNotifier<
     this._submitting = false;
     if (this.disposed) return;
     if (result.ok) {
-      this.state = this.state.copyWith({ formStatus: FormStatus.valid });
+      this.forgetPassword();
     } else {
       this._failed(result.failure.message);
     }
+  }
+
+  /** No password outlives its use: after a sign-in or a session's end only the e-mail stays. */
+  forgetPassword(): void {
+    this.state = this.state.copyWith({
+      password: Password.pure(),
+      formStatus: FormStatus.invalid,
+      clearSubmissionError: true,
+    });
   }
 
   private _failed(message: string | null): void {

@@ -10,6 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { AuthColors } from './authColors';
+import { passwordEntry } from './passwordEntry';
 
 /** What an autofill service may put in the field. */
 export type AutofillHint = 'email' | 'username' | 'password' | 'newPassword' | 'oneTimeCode';
@@ -31,6 +32,7 @@ export interface CustomTextFieldProps {
   isPassword?: boolean;
   onChanged: (text: string) => void;
   keyboardType?: KeyboardTypeOptions | null;
+  /** Ignored by a password field, which is never corrected. */
   autocorrect?: boolean;
   /** The first hint the platform knows wins; a password field defaults to "password". */
   autofillHints?: readonly AutofillHint[] | null;
@@ -75,11 +77,11 @@ export function CustomTextField({
           onChangeText={onChanged}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          secureTextEntry={isPassword && obscured}
           keyboardType={keyboardType ?? 'default'}
           autoCorrect={autocorrect}
           // Addresses, passwords and codes: a capital added by the keyboard is never wanted.
           autoCapitalize="none"
+          {...(isPassword ? passwordEntry(!obscured) : null)}
           {...autofill}
         />
         {isPassword ? (

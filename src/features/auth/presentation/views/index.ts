@@ -4,3 +4,4 @@ export { AuthTextButton, type AuthTextButtonProps } from './AuthTextButton';
 export { BackToSignIn } from './BackToSignIn';
 export { CustomTextField, type AutofillHint, type CustomTextFieldProps } from './CustomTextField';
 export { AuthColors } from './authColors';
+export { passwordEntry } from './passwordEntry';

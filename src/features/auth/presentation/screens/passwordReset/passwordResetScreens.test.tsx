@@ -202,6 +202,11 @@ describe('password reset screens', () => {
     await settle();
     expect(stack(router)).toEqual(['sign-in', 'SendResetCodeScreen', 'VerifyResetCodeScreen']);
     expect(screen.getByTestId('VerifyResetCodeScreen')).toBeTruthy();
+    // The used code and the new password are gone: nothing reopens the new-password page.
+    expect(screen.getByTestId('reset-code').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('reset-verify'));
+    await settle();
+    expect(stack(router)).toEqual(['sign-in', 'SendResetCodeScreen', 'VerifyResetCodeScreen']);
   });
 
   it('does not move on when the page was left before the code was sent', async () => {

@@ -1,5 +1,5 @@
 import { createAppStore, sessionStoreProvider } from '../../../../../core/di';
-import { installHttpClient } from '../../../../../core/http';
+import { Broadcast, installHttpClient } from '../../../../../core/http';
 import { CommonFunctions } from '../../../../../core/utils/CommonFunctions';
 import { FormStatus } from '../../../../../core/utils/FormStatus';
 import { authConfigurationProvider } from '../../../../../config/auth';
@@ -10,6 +10,7 @@ import {
   type Route,
   testConfiguration,
 } from '../../../../../test/fakes';
+import { sessionExpiredProvider } from '../../../api/state/providers';
 import { Email, NewPassword, ResetCode } from '../../../domain/inputs';
 import { ResetMessages } from './PasswordResetNotifier';
 import { PasswordResetState } from './PasswordResetState';
@@ -24,7 +25,13 @@ function setup({
   routes = {},
   mode = 'credentials',
   ttl,
-}: { routes?: Record<string, Route>; mode?: string; ttl?: number } = {}) {
+  expiry,
+}: {
+  routes?: Record<string, Route>;
+  mode?: string;
+  ttl?: number;
+  expiry?: Broadcast<void>;
+} = {}) {
   const server = new FakeServer({
     [RESET_CODE]: () => jsonResponse(200, { token: 'tok-1' }),
     [VALIDATE]: () => jsonResponse(200, { message: 'Contraseña actualizada' }),
@@ -35,6 +42,7 @@ function setup({
   store.set(authConfigurationProvider, testConfiguration(mode));
   store.set(sessionStoreProvider, new MemorySessionStore());
   if (ttl !== undefined) store.set(resetCodeTtlProvider, ttl);
+  if (expiry) store.set(sessionExpiredProvider, expiry);
   const notifier = store.get(passwordResetNotifierProvider.notifier);
   const state = () => store.get(passwordResetNotifierProvider);
   return { server, store, notifier, state };
@@ -57,6 +65,14 @@ async function accepted(options: Parameters<typeof setup>[0] = {}) {
   context.notifier.continueWithCode();
   return context;
 }
+
+const secrets = (state: PasswordResetState) => [
+  state.newPassword.value,
+  state.confirmPassword,
+  state.code.value,
+  state.token,
+  state.codeAccepted,
+];
 
 beforeAll(() => CommonFunctions.setApiBaseForTesting('https://api.velmo.example/'));
 afterAll(() => CommonFunctions.setApiBaseForTesting(null));
@@ -338,12 +354,25 @@ describe('PasswordResetNotifier.submitNewPassword', () => {
     notifier.newPasswordChanged(STRONG);
     notifier.confirmPasswordChanged(STRONG);
     await expect(notifier.submitNewPassword('123456', 'tok-1')).resolves.toBe(true);
-    expect([state().formStatus, state().submissionError]).toEqual([FormStatus.valid, null]);
     expect(server.received.at(-1)!.body).toEqual({
       token: 'tok-1',
       user_code: '123456',
       new_password: STRONG,
     });
+    // Used up: only the address stays.
+    expect(secrets(state())).toEqual(['', '', '', null, false]);
+    expect([state().email.value, state().submissionError]).toEqual([EMAIL, null]);
+  });
+
+  it('forgets the code, its token and the new password when a session ends', async () => {
+    const expiry = new Broadcast<void>();
+    const { notifier, state } = await accepted({ expiry });
+    notifier.newPasswordChanged(STRONG);
+    notifier.confirmPasswordChanged(STRONG);
+    expect(secrets(state())).toEqual([STRONG, STRONG, '123456', 'tok-1', true]);
+    expiry.emit();
+    expect(secrets(state())).toEqual(['', '', '', null, false]);
+    expect(state().email.value).toBe(EMAIL);
   });
 
   it.each([

@@ -131,8 +131,14 @@ export class PasswordResetNotifier extends StateNotifier<PasswordResetState> {
     );
     if (this.disposed) return false;
     if (!result.ok) return this._refuse(result.failure.message || ResetMessages.saveFailed);
-    this.state = this.state.copyWith({ formStatus: FormStatus.valid, clearSubmissionError: true });
+    this.forgetSecrets();
     return true;
+  }
+
+  /** The code, its token and the new password are dropped once used, or when a session ends. */
+  forgetSecrets(): void {
+    const { remainingSeconds, email } = this.state;
+    this.state = new PasswordResetState(remainingSeconds, email);
   }
 
   // A refusal: status invalid and, when there is one, the message (none keeps the old one).

@@ -6,14 +6,20 @@ import {
   UnknownError,
 } from '../../../../../core/error';
 import { FormStatus } from '../../../../../core/utils/FormStatus';
+import { Broadcast } from '../../../../../core/http';
 import { authControllerProvider } from '../../../api/state/AuthController';
+import { sessionExpiredProvider } from '../../../api/state/providers';
 import { Email, Password } from '../../../domain/inputs';
 import { FakeAuthController } from '../../testing/FakeAuthController';
 import { microsoftSignInNotifierProvider, signInNotifierProvider } from './providers';
 import { SignInState } from './SignInState';
 
-function setup() {
+// What the HTTP client announces when a refresh is refused.
+const expiry = new Broadcast<void>();
+
+function setup({ withExpiry = false }: { withExpiry?: boolean } = {}) {
   const store = createAppStore();
+  if (withExpiry) store.set(sessionExpiredProvider, expiry);
   const controller = new FakeAuthController(store);
   store.set(authControllerProvider.notifier, controller);
   return {
@@ -128,8 +134,28 @@ describe('SignInNotifier', () => {
     expect(signIn.state.formStatus).toBe(FormStatus.posting);
     controller.succeed();
     await flush();
-    expect(signIn.state.formStatus).toBe(FormStatus.valid);
-    expect(signIn.state.submissionError).toBeNull();
+    // Signed in: the password is not kept, the e-mail and the choice are.
+    expect([
+      signIn.state.email.value,
+      signIn.state.password.value,
+      signIn.state.rememberMe,
+    ]).toEqual(['ana@velmo.example', '', true]);
+    expect([signIn.state.formStatus, signIn.state.submissionError]).toEqual([
+      FormStatus.invalid,
+      null,
+    ]);
+  });
+
+  it('forgets a typed password when a session ends', () => {
+    const { signIn } = setup({ withExpiry: true });
+    signIn.emailChanged('ana@velmo.example');
+    signIn.passwordChanged('Andrea#2024');
+    expiry.emit();
+    expect([signIn.state.email.value, signIn.state.password.value]).toEqual([
+      'ana@velmo.example',
+      '',
+    ]);
+    expect(signIn.state.formStatus).toBe(FormStatus.invalid);
   });
 
   it('shows the unknown-error text for a failure without a message', async () => {

@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { CustomTextField, type AutofillHint } from './CustomTextField';
+
+const field = () => screen.getByTestId('field');
+const keyboardFacts = () => {
+  const { secureTextEntry, autoCorrect, spellCheck, autoComplete, textContentType } = field().props;
+  return { secureTextEntry, autoCorrect, spellCheck, autoComplete, textContentType };
+};
+
+describe('CustomTextField as a password field', () => {
+  it.each<[string, AutofillHint[] | undefined, string, string]>([
+    ['a sign-in password', undefined, 'current-password', 'password'],
+    ['a new password', ['newPassword'], 'new-password', 'newPassword'],
+  ])(
+    'keeps %s from the keyboard, hidden or shown, with its autofill hint',
+    (_label, hints, autoComplete, textContentType) => {
+      render(
+        <CustomTextField
+          testID="field"
+          label="Contraseña"
+          isPassword
+          autocorrect
+          autofillHints={hints}
+          onChanged={() => {}}
+        />,
+      );
+      const guarded = { autoCorrect: false, spellCheck: false, autoComplete, textContentType };
+      expect(keyboardFacts()).toEqual({ secureTextEntry: true, ...guarded });
+      fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));
+      expect(keyboardFacts()).toEqual({ secureTextEntry: false, ...guarded });
+      fireEvent.press(screen.getByRole('button', { name: 'Ocultar contraseña' }));
+      expect(field().props.secureTextEntry).toBe(true);
+    },
+  );
+
+  it('leaves an ordinary field as it is asked for', () => {
+    render(<CustomTextField testID="field" label="Correo" autocorrect onChanged={() => {}} />);
+    expect([field().props.autoCorrect, field().props.secureTextEntry]).toEqual([true, undefined]);
+  });
+});
