@@ -32,15 +32,15 @@ describe('the API base URL of a build', () => {
     expect(() => build({ API_BASE_URL: raw, NODE_ENV: 'production' })).toThrow(message);
   });
 
-  it('fails a build without one, and lets only a development server fall back to the dev API', () => {
+  it('fails a build without one; a development server and the unit tests use the dev API', () => {
     expect(() => build({ API_BASE_URL: undefined, NODE_ENV: 'production' })).toThrow(
       'API_BASE_URL is not set',
     );
     expect(() => build({ API_BASE_URL: '', NODE_ENV: undefined })).toThrow(
       'API_BASE_URL is not set',
     );
-    expect(build({ API_BASE_URL: undefined, NODE_ENV: 'development' })).toBe(
-      'http://127.0.0.1:8787/',
-    );
+    for (const env of ['development', 'test']) {
+      expect(build({ API_BASE_URL: undefined, NODE_ENV: env })).toBe('http://127.0.0.1:8787/');
+    }
   });
 });

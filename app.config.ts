@@ -6,13 +6,14 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-// The dev API; only a development server (expo start) may fall back to it.
+// The dev API; only a development server (expo start) and the unit tests may fall back to it.
 const DEV_API_BASE_URL = 'http://127.0.0.1:8787/';
+const FALLBACK_ENVS = new Set(['development', 'test']);
 
 function apiBaseUrl(): string {
   const raw = process.env.API_BASE_URL;
   if (raw !== undefined && raw !== '') return checkedApiBaseUrl(raw);
-  if (process.env.NODE_ENV === 'development') return DEV_API_BASE_URL;
+  if (FALLBACK_ENVS.has(process.env.NODE_ENV ?? '')) return DEV_API_BASE_URL;
   throw new Error('API_BASE_URL is not set: a build must name the employee API (https://<host>/).');
 }
 
