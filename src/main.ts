@@ -11,6 +11,7 @@ import { showRoot } from './platform/appRoot';
 import { startCrashReporting } from './platform/crashReporting';
 import { completeMicrosoftSignInRedirect } from './platform/identity/microsoft';
 import { lockPortrait } from './platform/orientation';
+import { createSessionTabs } from './platform/sessionTabs';
 
 export function main(): Promise<void> {
   // This window is the Microsoft sign-in popup: it hands the result back and closes.
@@ -25,6 +26,7 @@ function _start(): Promise<void> {
     store: processSessionStore(),
     apiBase: appConfig().apiBaseUrl,
     clearCurrentUser: () => User.clear(),
+    tabs: createSessionTabs(),
   });
   installHttpClient(client);
   return _arrancar(client);

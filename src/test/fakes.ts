@@ -15,6 +15,7 @@ export class MemorySessionStore implements SessionStore {
     if (this.failWrites) throw new Error('write failed');
     this.entries.set(key, value);
   }
+  beginSession = async (_rememberMe: boolean) => {};
   saveAccessToken = (t: string) => this._write('access_token', t);
   saveRefreshToken = (t: string) => this._write('refresh_token', t);
   saveAuthMode = (m: string) => this._write('auth_mode', m);

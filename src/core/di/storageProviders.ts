@@ -1,13 +1,13 @@
 import { atomWithDefault } from 'jotai/utils';
 import { openPreferences } from '../../platform/preferences';
-import { secureKeyValueStore } from '../../platform/secure_storage';
+import { secureKeyValueStore, tabVault } from '../../platform/secure_storage';
 import { OnboardingStore, SecureSessionStore, type SessionStore } from '../storage';
 
 export { processSessionStore } from '../storage';
 
 // Tests replace it with store.set(sessionStoreProvider, fake).
 export const sessionStoreProvider = atomWithDefault<SessionStore>(
-  () => new SecureSessionStore(secureKeyValueStore),
+  () => new SecureSessionStore(secureKeyValueStore, tabVault),
 );
 
 // Opens the preferences once per store; readers await it.

@@ -394,3 +394,140 @@ describe('concurrent expiry', () => {
     );
   });
 });
+
+describe('one session at a time', () => {
+  it("resends a late 401 only under the session it was sent in, never the next user's", async () => {
+    const store = new MemoryStore('A-access', 'A-refresh');
+    let releaseSlow: () => void = () => {};
+    const slow = new Promise<void>((resolve) => (releaseSlow = resolve));
+    const { client, sent, refreshBodies } = setup({
+      store,
+      refresh: () => json(401, { error: 401 }),
+      api: async (req) => {
+        if (req.url.endsWith('/create')) await slow;
+        return req.headers.get('authorization') === 'Bearer A-access'
+          ? expired()
+          : json(200, { ok: true });
+      },
+    });
+    const create = `${API}api/incidents/v1/create`;
+    const pending = client.send(
+      request(create, { method: 'POST', body: '{"user":"A"}', auth: 'Bearer A-access' }),
+    );
+    // Another of A's calls expires and the refresh is refused: A's session is over.
+    await client.send(request(PROFILE, { auth: 'Bearer A-access' }));
+    expect(store.entries.size).toBe(0);
+    // B signs in on the same device.
+    await store.saveAccessToken('B-access');
+    await store.saveRefreshToken('B-refresh');
+    releaseSlow();
+    const answer = await pending;
+    expect(answer.status).toBe(401);
+    expect(sent.filter((s) => s.url === create).map((s) => s.authorization)).toEqual([
+      'Bearer A-access',
+    ]);
+    expect(refreshBodies).toHaveLength(1);
+  });
+
+  it('keeps a pair written while its refused refresh was under way', async () => {
+    const store = new MemoryStore('A-access', 'A-refresh');
+    const { client, events } = setup({
+      store,
+      refresh: async () => {
+        await store.saveAccessToken('B-access');
+        await store.saveRefreshToken('B-refresh');
+        return json(401, { error: 401 });
+      },
+    });
+    const answer = await client.send(request(PROFILE, { auth: 'Bearer A-access' }));
+    expect(answer.status).toBe(401);
+    expect(events).toHaveLength(1);
+    expect([store.entries.get('access_token'), store.entries.get('refresh_token')]).toEqual([
+      'B-access',
+      'B-refresh',
+    ]);
+  });
+});
+
+describe('tabs over one store', () => {
+  // What a browser gives the tabs of one origin: one lock and one channel between them.
+  function browserTabs() {
+    let turn: Promise<unknown> = Promise.resolve();
+    const channel = new Set<() => void>();
+    return () => {
+      const mine = new Set<() => void>();
+      return {
+        exclusive<T>(run: () => Promise<T>): Promise<T> {
+          const next = turn.then(run, run);
+          turn = next.catch(() => undefined);
+          return next;
+        },
+        announceEnd: () => {
+          for (const listener of channel) if (!mine.has(listener)) listener();
+        },
+        onEndElsewhere: (listener: () => void) => {
+          mine.add(listener);
+          channel.add(listener);
+          return () => channel.delete(listener);
+        },
+      };
+    };
+  }
+
+  function tab(
+    store: MemoryStore,
+    tabs: ReturnType<ReturnType<typeof browserTabs>>,
+    refresh: Handler,
+  ) {
+    const refreshes: string[] = [];
+    const client = new AuthRetryClient({
+      inner: async (req) => {
+        if (req.url === REFRESH) {
+          refreshes.push(JSON.parse(await wireText(req)).refresh_token);
+          return refresh(req);
+        }
+        return req.headers.get('authorization') === 'Bearer new-access'
+          ? json(200, { ok: true })
+          : expired();
+      },
+      store,
+      apiBase: API,
+      clearCurrentUser: () => {},
+      tabs,
+    });
+    const events: number[] = [];
+    client.sessionExpired.subscribe(() => events.push(1));
+    return { client, refreshes, events };
+  }
+
+  it('refresh once for tabs that expire together, and keep the new pair', async () => {
+    const store = new MemoryStore();
+    const newTab = browserTabs();
+    let issued = 0;
+    // The server rotates: the refresh token works once.
+    const rotate: Handler = (req) =>
+      ++issued === 1
+        ? json(200, { access_token: 'new-access', refresh_token: 'refresh-2' })
+        : json(401, { error: 401, seen: req.url });
+    const a = tab(store, newTab(), rotate);
+    const b = tab(store, newTab(), rotate);
+    const answers = await Promise.all([a.client.send(request()), b.client.send(request())]);
+    expect(answers.map((r) => r.status)).toEqual([200, 200]);
+    expect([...a.refreshes, ...b.refreshes]).toEqual(['refresh-1']);
+    expect(store.entries.get('refresh_token')).toBe('refresh-2');
+    expect([...a.events, ...b.events]).toEqual([]);
+  });
+
+  it('end together: the other tab leaves too, unless it keeps a session of its own', async () => {
+    const shared = new MemoryStore();
+    const newTab = browserTabs();
+    const refused: Handler = () => json(401, { error: 401 });
+    const a = tab(shared, newTab(), refused);
+    const b = tab(shared, newTab(), refused);
+    const own = tab(new MemoryStore('own-access', 'own-refresh'), newTab(), refused);
+    await a.client.send(request());
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(shared.entries.size).toBe(0);
+    expect([a.events, b.events, own.events]).toEqual([[1], [1], []]);
+  });
+});

@@ -16,12 +16,32 @@ export interface TokenStore {
   clear(): Promise<void>;
 }
 
+/**
+ * The other processes over the same session store: on the web, the app's other tabs. Native
+ * apps have one process, so the in-process form is the whole of it.
+ */
+export interface SessionTabs {
+  /** Runs a refresh while no other tab runs one. */
+  exclusive<T>(run: () => Promise<T>): Promise<T>;
+  /** Tells the other tabs that the session they share has ended. */
+  announceEnd(): void;
+  /** Hears the other tabs' announcements; answers the unsubscribe. */
+  onEndElsewhere(listener: () => void): () => void;
+}
+
+export const singleProcess: SessionTabs = {
+  exclusive: (run) => run(),
+  announceEnd: () => {},
+  onEndElsewhere: () => () => {},
+};
+
 export interface AuthRetryClientOptions {
   inner: HttpSend;
   store: TokenStore;
   apiBase: string;
   // Empties the current-user slot when the session ends.
   clearCurrentUser: () => void;
+  tabs?: SessionTabs;
 }
 
 const SESSION_EXPIRED = 'sesion_vencida';
@@ -59,13 +79,19 @@ export class AuthRetryClient implements HttpClient {
   private readonly _apiBase: URL;
   private readonly _clearCurrentUser: () => void;
   private readonly _sessionExpired = new Broadcast<void>();
+  private readonly _tabs: SessionTabs;
   private _refreshInFlight: Promise<string | null> | null = null;
+  // One more for every session that ends: a request is resent only in the session it was
+  // sent under, never with a later session's token.
+  private _generation = 0;
 
   constructor(options: AuthRetryClientOptions) {
     this._inner = options.inner;
     this._store = options.store;
     this._apiBase = new URL(options.apiBase);
     this._clearCurrentUser = options.clearCurrentUser;
+    this._tabs = options.tabs ?? singleProcess;
+    this._tabs.onEndElsewhere(() => void this._endedElsewhere());
   }
 
   get sessionExpired(): EventStream<void> {
@@ -80,14 +106,16 @@ export class AuthRetryClient implements HttpClient {
     const body = BODILESS.has(request.method.toUpperCase())
       ? null
       : new Uint8Array(await request.arrayBuffer());
+    const generation = this._generation;
     const response = await this._inner(this._rebuild(request, body, request.headers));
     if (response.status !== 401) return response;
 
     const bytes = new Uint8Array(await response.arrayBuffer());
     const buffered = this._withBody(response, bytes);
     if (this._errorCode(bytes) !== SESSION_EXPIRED) return buffered;
+    if (generation !== this._generation) return buffered;
     const fresh = await this._freshToken(token);
-    if (fresh === null) return buffered;
+    if (fresh === null || generation !== this._generation) return buffered;
     return this._inner(this._copyWithToken(request, body, fresh));
   }
 
@@ -150,21 +178,35 @@ export class AuthRetryClient implements HttpClient {
 
   async _freshToken(staleToken: string): Promise<string | null> {
     if (this._refreshInFlight) return this._refreshInFlight;
-    const stored = await this._store.readAccessToken().catch(() => null);
+    const stored = await this._readAccess();
     if (stored && stored !== staleToken) return stored;
     if (!this._refreshInFlight) {
-      const refresh = this._refresh().finally(() => {
-        if (this._refreshInFlight === refresh) this._refreshInFlight = null;
-      });
+      const refresh = this._tabs
+        .exclusive(() => this._refreshUnlessDone(staleToken, stored))
+        .finally(() => {
+          if (this._refreshInFlight === refresh) this._refreshInFlight = null;
+        });
       this._refreshInFlight = refresh;
     }
     return this._refreshInFlight;
   }
 
+  // While this tab waited for its turn another one may have refreshed, or ended the session
+  // (and told every tab so).
+  private async _refreshUnlessDone(
+    staleToken: string,
+    seen: string | null,
+  ): Promise<string | null> {
+    const stored = await this._readAccess();
+    if (stored && stored !== staleToken) return stored;
+    if (seen !== null && stored === null) return null;
+    return this._refresh();
+  }
+
   async _refresh(): Promise<string | null> {
     const refreshToken = await this._store.readRefreshToken().catch(() => null);
     if (!refreshToken) {
-      await this._endSession();
+      await this._endSession(null);
       return null;
     }
     let response: Response;
@@ -180,7 +222,7 @@ export class AuthRetryClient implements HttpClient {
       return null;
     }
     if (response.status === 401 || response.status === 403) {
-      await this._endSession();
+      await this._endSession(refreshToken);
       return null;
     }
     if (response.status !== 200) return null;
@@ -197,10 +239,32 @@ export class AuthRetryClient implements HttpClient {
     }
   }
 
-  async _endSession(): Promise<void> {
-    await this._store.clear().catch(() => undefined);
+  /**
+   * Ends this session. The store is emptied only while it still holds the refused pair: a pair
+   * written meanwhile (another tab's sign-in) is not this session's to delete.
+   */
+  async _endSession(refusedRefreshToken: string | null): Promise<void> {
+    this._generation++;
+    const stored = await this._store.readRefreshToken().catch(() => null);
+    if (refusedRefreshToken === null || stored === refusedRefreshToken) {
+      await this._store.clear().catch(() => undefined);
+    }
     this._clearCurrentUser();
     this._sessionExpired.emit();
+    this._tabs.announceEnd();
+  }
+
+  // Another tab ended the session they share: this one ends too, unless its store still holds a
+  // session (one kept by this tab alone).
+  private async _endedElsewhere(): Promise<void> {
+    if (await this._readAccess()) return;
+    this._generation++;
+    this._clearCurrentUser();
+    this._sessionExpired.emit();
+  }
+
+  private _readAccess(): Promise<string | null> {
+    return this._store.readAccessToken().catch(() => null);
   }
 
   private _inMemoryBody(request: Request): boolean {

@@ -1,7 +1,9 @@
 export {
   AuthRetryClient,
   markStreamed,
+  singleProcess,
   type HttpClient,
+  type SessionTabs,
   type HttpSend,
   type TokenStore,
 } from './AuthRetryClient';

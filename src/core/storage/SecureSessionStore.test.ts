@@ -153,3 +153,46 @@ describe('platform failures', () => {
     await expect(write(store)).rejects.toThrow('keystore unavailable');
   });
 });
+
+describe('SecureSessionStore with a tab vault', () => {
+  // The web's per-tab memory in front of the origin's shared store.
+  function withVault(shared: Record<string, string> = {}) {
+    const { platform } = setup(shared);
+    const memory = new MemoryKeyValueStore();
+    const vault = Object.assign(memory, { active: false, clear: () => memory.entries.clear() });
+    return { platform, vault, store: new SecureSessionStore(platform, vault) };
+  }
+
+  async function startSession(store: SecureSessionStore, rememberMe: boolean) {
+    await store.beginSession(rememberMe);
+    await store.saveAccessToken('access-2');
+    await store.saveRefreshToken('refresh-2');
+    await store.saveRememberMe(rememberMe);
+    await store.saveAuthMode('credentials');
+  }
+
+  it('keeps a session without remember-me in the tab, out of the shared store', async () => {
+    const { platform, vault, store } = withVault(SESSION);
+    await startSession(store, false);
+    expect(Object.fromEntries(vault.entries)).toEqual({
+      access_token: 'access-2',
+      refresh_token: 'refresh-2',
+      rememberMePreference: 'false',
+      auth_mode: 'credentials',
+    });
+    // Another tab's remembered session is untouched, even by this session's end.
+    expect(Object.fromEntries(platform.entries)).toEqual(SESSION);
+    await store.clear();
+    expect([vault.entries.size, platform.entries.size]).toEqual([0, 4]);
+    await expect(store.readAccessToken()).resolves.toBeNull();
+  });
+
+  it('writes a remembered session to the shared store and leaves the tab empty', async () => {
+    const { platform, vault, store } = withVault();
+    await startSession(store, false);
+    await startSession(store, true);
+    expect(vault.entries.size).toBe(0);
+    expect(platform.entries.get('refresh_token')).toBe('refresh-2');
+    await expect(new SecureSessionStore(platform, vault).readRememberMe()).resolves.toBe(true);
+  });
+});

@@ -1,4 +1,4 @@
-import type { SecureKeyValueStore } from '../../platform/secure_storage';
+import type { SecureKeyValueStore, TabVault } from '../../platform/secure_storage';
 import type { SessionStore } from './SessionStore';
 
 export const ACCESS_TOKEN_KEY = 'access_token';
@@ -6,24 +6,34 @@ export const REFRESH_TOKEN_KEY = 'refresh_token';
 export const AUTH_MODE_KEY = 'auth_mode';
 export const REMEMBER_ME_KEY = 'rememberMePreference';
 
-// Stateless: every instance over the same adapter sees the same entries. Never logs a value.
+// Stateless: every instance over the same adapters sees the same entries. Never logs a value.
 export class SecureSessionStore implements SessionStore {
-  constructor(private readonly storage: SecureKeyValueStore) {}
+  constructor(
+    private readonly storage: SecureKeyValueStore,
+    // Where the platform keeps a session that is not to be remembered (web: this tab).
+    private readonly tab: TabVault | null = null,
+  ) {}
+
+  async beginSession(rememberMe: boolean): Promise<void> {
+    if (!this.tab) return;
+    this.tab.clear();
+    this.tab.active = !rememberMe;
+  }
 
   saveAccessToken(token: string): Promise<void> {
-    return this.storage.setItem(ACCESS_TOKEN_KEY, token);
+    return this._place.setItem(ACCESS_TOKEN_KEY, token);
   }
 
   saveRefreshToken(token: string): Promise<void> {
-    return this.storage.setItem(REFRESH_TOKEN_KEY, token);
+    return this._place.setItem(REFRESH_TOKEN_KEY, token);
   }
 
   saveAuthMode(mode: string): Promise<void> {
-    return this.storage.setItem(AUTH_MODE_KEY, mode);
+    return this._place.setItem(AUTH_MODE_KEY, mode);
   }
 
   saveRememberMe(rememberMe: boolean): Promise<void> {
-    return this.storage.setItem(REMEMBER_ME_KEY, rememberMe ? 'true' : 'false');
+    return this._place.setItem(REMEMBER_ME_KEY, rememberMe ? 'true' : 'false');
   }
 
   readAccessToken(): Promise<string | null> {
@@ -52,10 +62,14 @@ export class SecureSessionStore implements SessionStore {
 
   async _read(key: string): Promise<string | null> {
     try {
-      return await this.storage.getItem(key);
+      return await this._place.getItem(key);
     } catch {
       return null;
     }
+  }
+
+  private get _place(): SecureKeyValueStore {
+    return this.tab?.active ? this.tab : this.storage;
   }
 
   // In order, and on past a failure: one entry that will not go must not keep the others (and so a
@@ -64,7 +78,7 @@ export class SecureSessionStore implements SessionStore {
     let failure: { error: unknown } | null = null;
     for (const key of keys) {
       try {
-        await this.storage.deleteItem(key);
+        await this._place.deleteItem(key);
       } catch (error) {
         failure ??= { error };
       }

@@ -2,6 +2,8 @@
 // remember-me choice. Reads never fail (a platform failure reads as absent); writes and deletes
 // report platform failures.
 export interface SessionStore {
+  /** Before a new session's entries are written: where they are to live (remembered or not). */
+  beginSession(rememberMe: boolean): Promise<void>;
   saveAccessToken(token: string): Promise<void>;
   saveRefreshToken(token: string): Promise<void>;
   saveAuthMode(mode: string): Promise<void>;

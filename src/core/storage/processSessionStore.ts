@@ -1,4 +1,4 @@
-import { secureKeyValueStore } from '../../platform/secure_storage';
+import { secureKeyValueStore, tabVault } from '../../platform/secure_storage';
 import { SecureSessionStore } from './SecureSessionStore';
 
 let instance: SecureSessionStore | null = null;
@@ -6,6 +6,6 @@ let instance: SecureSessionStore | null = null;
 // For code that lives outside the container (the process's HTTP client); it addresses the same
 // encrypted store as sessionStoreProvider.
 export function processSessionStore(): SecureSessionStore {
-  instance ??= new SecureSessionStore(secureKeyValueStore);
+  instance ??= new SecureSessionStore(secureKeyValueStore, tabVault);
   return instance;
 }

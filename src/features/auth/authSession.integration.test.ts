@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { createDevApi } from '../../../dev-api/src/createDevApi';
 import { AuthRetryClient, installHttpClient } from '../../core/http';
+import { createSessionTabs } from '../../platform/sessionTabs/sessionTabs.web';
 import { User } from '../../core/session';
 import { CommonFunctions } from '../../core/utils/CommonFunctions';
 import { MemorySessionStore } from '../../test/fakes';
@@ -124,5 +125,59 @@ describe('the auth layers against the development API', () => {
     expect(store.entries.size).toBe(0);
     expect(User.current).toBeNull();
     expect(events).toHaveLength(1);
+  });
+});
+
+describe('two browser tabs over one stored session', () => {
+  // Each tab has its own client and its own link to the other tabs, over the one store.
+  function tabs(store: MemorySessionStore) {
+    return ['A', 'B'].map((name) => {
+      const link = createSessionTabs();
+      const ended: string[] = [];
+      const client = new AuthRetryClient({
+        inner: (request) => fetch(request),
+        store,
+        apiBase: base,
+        clearCurrentUser: () => {},
+        tabs: link,
+      });
+      client.sessionExpired.subscribe(() => ended.push(name));
+      return { client, link, ended };
+    });
+  }
+
+  async function bothExpire(store: MemorySessionStore) {
+    const [a, b] = tabs(store);
+    await control('expire-tokens');
+    const before = (await (await control('calls', 'GET')).json())['/api/v1/auth/refresh'] ?? 0;
+    const answers = await Promise.all([
+      a!.client.send(await profileRequest(store)),
+      b!.client.send(await profileRequest(store)),
+    ]);
+    const after = (await (await control('calls', 'GET')).json())['/api/v1/auth/refresh'] ?? 0;
+    // Let the other tab hear an announcement.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    a!.link.close();
+    b!.link.close();
+    return { answers: answers.map((r) => r.status), refreshes: after - before, a: a!, b: b! };
+  }
+
+  it('refresh once when they expire together, and keep the rotated pair', async () => {
+    const { store } = await signedIn();
+    const { answers, refreshes, a, b } = await bothExpire(store);
+    expect(answers).toEqual([200, 200]);
+    expect(refreshes).toBe(1);
+    expect(await store.readRefreshToken()).toBeTruthy();
+    expect([...a.ended, ...b.ended]).toEqual([]);
+    for (const value of store.entries.values()) secrets.add(value);
+  });
+
+  it('both leave when the shared session is refused', async () => {
+    const { store } = await signedIn();
+    await control('revoke-sessions');
+    const { answers, a, b } = await bothExpire(store);
+    expect(answers).toEqual([401, 401]);
+    expect(store.entries.size).toBe(0);
+    expect([a.ended, b.ended]).toEqual([['A'], ['B']]);
   });
 });

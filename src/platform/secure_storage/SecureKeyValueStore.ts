@@ -4,3 +4,9 @@ export interface SecureKeyValueStore {
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
 }
+
+/** Memory of this process that holds a session in place of the shared store while active. */
+export interface TabVault extends SecureKeyValueStore {
+  active: boolean;
+  clear(): void;
+}

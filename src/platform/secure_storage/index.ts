@@ -1,2 +1,3 @@
 export { secureKeyValueStore } from './secureStorage';
-export type { SecureKeyValueStore } from './SecureKeyValueStore';
+export { tabVault } from './tabVault';
+export type { SecureKeyValueStore, TabVault } from './SecureKeyValueStore';

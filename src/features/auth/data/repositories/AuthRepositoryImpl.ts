@@ -110,6 +110,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   ): Promise<Result<UserEntity>> {
     const response = this._forActiveMode(raw);
     try {
+      await this.store.beginSession(rememberMe);
       await this.store.saveAccessToken(response.accessToken);
       await this.store.saveRefreshToken(response.refreshToken);
       await this.store.saveRememberMe(rememberMe);

@@ -1,0 +1,1 @@
+export { createSessionTabs, type SessionTabs } from './sessionTabs';
