@@ -68,3 +68,11 @@ test('an account that must change its password is held there until it does', asy
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(page.getByTestId('home-greeting')).toHaveText('¡Hola Luis!');
 });
+
+test('"Recuérdame" is a named checkbox that tells whether it is ticked', async ({ page }) => {
+  await reachSignIn(page);
+  const remember = page.getByRole('checkbox', { name: 'Recuérdame' }).filter({ visible: true });
+  await expect(remember).toHaveAttribute('aria-checked', 'false');
+  await remember.click();
+  await expect(remember).toHaveAttribute('aria-checked', 'true');
+});

@@ -62,6 +62,9 @@ function CredentialsSignIn() {
         <View style={styles.remember}>
           <Checkbox.Android
             testID="sign-in-remember"
+            accessibilityLabel="Recuérdame"
+            // The toolkit's own checked state does not reach the web page.
+            aria-checked={state.rememberMe}
             status={state.rememberMe ? 'checked' : 'unchecked'}
             onPress={() => notifier.rememberMeChanged(!state.rememberMe)}
             color={AuthColors.buttonFace}
