@@ -1,10 +1,15 @@
 #!/usr/bin/env node
-// Entry bundle size of the web export, measured against a blank app built
-// from the same installed packages, so the figure tracks our own weight and
-// not upgrades of expo/react-native-web.
+// What a user waits for at start, against a blank app built from the same installed packages,
+// so the figures track our own weight and not upgrades of expo/react-native-web:
+// - the scripts, fonts and images fetched before the first screen is painted (the splash logo;
+//   the blank app's text), gzip -9 of each file;
+// - in Chromium with the CPU slowed 4x, the median over 7 alternating visits of the first
+//   contentful paint, the first screen painted, the long tasks before the first paint, and the
+//   startup-ready mark to the sign-in text painted.
+// The builds are served by the dev API, which sends them gzipped as a production host would.
 //
 // Usage: node scripts/bench.mjs
-// Writes only under .bench/; exits non-zero only when a build fails.
+// Writes only under .bench/; exits non-zero only when a build or a visit fails.
 
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
@@ -12,8 +17,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
+import { CPU_SLOWDOWN, RUNS, measureStart, serve } from './lib/benchBrowser.mjs';
 
-const GOAL = 2.5;
+const GOALS = {
+  startJs: { goal: 2.0, limit: 2.5 },
+  fcp: 1.5,
+  first: 1.5,
+  readyToLanding: 100,
+};
+const APP_PORT = 18791;
+const BLANK_PORT = 18792;
+const LOGO = 'Velmo%20Logo';
+const LANDING_TEXT = 'Inicia sesión con tu correo de Velmo';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BENCH = path.join(ROOT, '.bench');
 const APP_OUT = path.join(BENCH, 'app');
@@ -228,24 +243,108 @@ async function main() {
   if (!blank.code.includes(BLANK_TEXT))
     throw new BuildError(`${blank.file} is not the blank app's bundle`);
 
-  const ratio = app.gzip / blank.gzip;
+  const stops = [await serve(ROOT, APP_OUT, APP_PORT), await serve(ROOT, BLANK_OUT, BLANK_PORT)];
+  let start;
+  try {
+    start = await measureStart([
+      {
+        name: 'app',
+        origin: `http://127.0.0.1:${APP_PORT}`,
+        webRoot: APP_OUT,
+        watch: { logo: LOGO, landing: LANDING_TEXT },
+      },
+      {
+        name: 'blank',
+        origin: `http://127.0.0.1:${BLANK_PORT}`,
+        webRoot: BLANK_OUT,
+        watch: { text: BLANK_TEXT },
+      },
+    ]);
+  } finally {
+    for (const stop of stops) stop();
+  }
+  report({ app, blank, start, builds, started });
+  return 0;
+}
+
+const ms = (n) => (n === null ? 'n/a' : `${Math.round(n)} ms`);
+const sum = (files, type) =>
+  files.filter((f) => type === undefined || f.type === type).reduce((s, f) => s + f.gzip, 0);
+const verdict = (ok) => (ok ? 'ok' : 'OVER');
+
+function report({ app, blank, start, builds, started }) {
+  const a = start.app;
+  const b = start.blank;
+  console.log(`\nFetched before the first screen was painted (gzip -9 per file):`);
+  for (const [name, figures] of [
+    ['app', a],
+    ['blank', b],
+  ]) {
+    for (const f of figures.files) {
+      console.log(
+        `  ${name.padEnd(5)} ${f.type.padEnd(6)} ${kib(f.gzip).padStart(10)}  ${f.pathname}`,
+      );
+    }
+  }
+  const appJs = sum(a.files, 'script');
+  const blankJs = sum(b.files, 'script');
+  const jsRatio = appJs / blankJs;
+  const fcpRatio = a.fcp / b.fcp;
+  const firstRatio = a.first / b.first;
+  console.log(
+    `\nserved with gzip by the dev API; CPU slowed ${CPU_SLOWDOWN}x; medians of ${RUNS} visits`,
+  );
+  console.log(`figure                          app          blank        ratio  goal`);
+  const row = (label, x, y, ratio, goal) =>
+    console.log(`${label.padEnd(32)}${x.padEnd(13)}${y.padEnd(13)}${ratio.padEnd(7)}${goal}`);
+  row(
+    'start-up JS (gzip)',
+    kib(appJs),
+    kib(blankJs),
+    jsRatio.toFixed(2),
+    `at most ${GOALS.startJs.goal.toFixed(1)} (limit ${GOALS.startJs.limit.toFixed(1)}): ${verdict(jsRatio <= GOALS.startJs.goal)}`,
+  );
+  row('fonts and images (gzip)', kib(sum(a.files) - appJs), kib(sum(b.files) - blankJs), '', '');
+  row(
+    'first contentful paint',
+    ms(a.fcp),
+    ms(b.fcp),
+    fcpRatio.toFixed(2),
+    `at most ${GOALS.fcp.toFixed(1)}: ${verdict(fcpRatio <= GOALS.fcp)}`,
+  );
+  row(
+    'splash logo / blank text shown',
+    ms(a.first),
+    ms(b.first),
+    firstRatio.toFixed(2),
+    `at most ${GOALS.first.toFixed(1)}: ${verdict(firstRatio <= GOALS.first)}`,
+  );
+  row(
+    'long tasks before first paint',
+    ms(a.longTasksBeforePaint),
+    ms(b.longTasksBeforePaint),
+    '',
+    '',
+  );
+  row(
+    'ready mark -> sign-in painted',
+    ms(a.readyToLanding),
+    '',
+    '',
+    `at most ${GOALS.readyToLanding} ms: ${verdict(a.readyToLanding !== null && a.readyToLanding <= GOALS.readyToLanding)}`,
+  );
+  console.log(`entry script alone (gzip): app ${kib(app.gzip)}, blank ${kib(blank.gzip)}`);
+  console.log('Lighthouse scores: not measured (lighthouse is not installed).');
   const seconds = (performance.now() - started) / 1000;
   const [appBuild, blankBuild] = builds;
-  console.log(`entry bundle (raw):  app ${kib(app.raw)}, blank ${kib(blank.raw)}`);
-  console.log(`entry bundle (gzip): app ${kib(app.gzip)}, blank ${kib(blank.gzip)}`);
-  console.log(
-    `ratio: ${ratio.toFixed(2)} (goal: at most ${GOAL.toFixed(2)})${ratio > GOAL ? ' OVER' : ''}`,
-  );
   console.log(
     `took ${seconds.toFixed(1)} s (exports in parallel: app ${appBuild.seconds.toFixed(1)} s, blank ${blankBuild.seconds.toFixed(1)} s)`,
   );
-
   const strip = ({ code, ...rest }) => rest;
   fs.writeFileSync(
     path.join(BENCH, 'result.json'),
-    `${JSON.stringify({ app: strip(app), blank: strip(blank), ratio, goal: GOAL, seconds }, null, 2)}\n`,
+    `${JSON.stringify({ entry: { app: strip(app), blank: strip(blank) }, start, goals: GOALS, seconds }, null, 2)}\n`,
   );
-  return 0;
 }
 
 main().then(

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { createDevApi } from './createDevApi';
 
 const indexHtml = '<!doctype html><title>Velmo</title>';
@@ -14,6 +15,7 @@ beforeAll(() => {
   writeFileSync(path.join(webRoot, 'index.html'), indexHtml);
   mkdirSync(path.join(webRoot, '_expo/static/js'), { recursive: true });
   writeFileSync(path.join(webRoot, '_expo/static/js/app.js'), appScript);
+  writeFileSync(path.join(webRoot, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   // A stray file where the API lives must not answer for it.
   mkdirSync(path.join(webRoot, 'api'));
   writeFileSync(path.join(webRoot, 'api/leak.json'), '{}');
@@ -47,6 +49,29 @@ describe('web app', () => {
     expect(response.headers['content-type']).toMatch(/javascript/);
     expect(response.headers['cache-control']).not.toBe('no-cache');
     expect(response.body).toBe(appScript);
+  });
+
+  it.each([
+    ['a script', '/_expo/static/js/app.js', appScript],
+    ['an app page', '/home', indexHtml],
+  ])('sends %s gzipped to a browser that takes gzip', async (_label, url, body) => {
+    const response = await createDevApi({ webRoot }).inject({
+      url,
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(response.headers['vary']).toMatch(/accept-encoding/i);
+    expect(gunzipSync(response.rawPayload).toString()).toBe(body);
+  });
+
+  it('sends an image as it is', async () => {
+    const response = await createDevApi({ webRoot }).inject({
+      url: '/logo.png',
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBeUndefined();
   });
 
   it.each([

@@ -1,6 +1,23 @@
 import path from 'node:path';
+import { Readable } from 'node:stream';
+import zlib from 'node:zlib';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+// What a production host compresses: text, scripts and fonts (images are compressed already).
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json)|font\/(ttf|otf)|image\/svg)/;
+
+// gzip, as a production host answers, so that what the browser downloads is what users wait for.
+function gzipped(request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+  const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+  const type = String(reply.getHeader('content-type') ?? '');
+  if (!accepts || !COMPRESSIBLE.test(type) || reply.getHeader('content-encoding')) return payload;
+  if (!(payload instanceof Readable)) return payload;
+  reply.header('vary', 'accept-encoding');
+  reply.header('content-encoding', 'gzip');
+  reply.removeHeader('content-length');
+  return payload.pipe(zlib.createGzip());
+}
 
 const serverPrefixes = ['/api', '/__dev'];
 
@@ -20,11 +37,11 @@ export function registerWebApp(app: FastifyInstance, webRoot?: string): void {
       allowedPath: (pathname) => !isServerPath(pathname),
     });
     // A reload must pick up a new build, whose script names change.
-    app.addHook('onSend', async (_request, reply, payload) => {
+    app.addHook('onSend', async (request, reply, payload) => {
       if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
         reply.header('cache-control', 'no-cache');
       }
-      return payload;
+      return request.method === 'HEAD' ? payload : gzipped(request, reply, payload);
     });
   }
 
