@@ -2,10 +2,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appRouterProvider, type AppRouter } from '../config/router';
 import { lazyScreen, RouteNavigatorContext } from '../core/router';
+import { afterFirstPaint } from '../core/utils/afterFirstPaint';
 import {
   OfflineScreen,
   onlineReadingProvider,
@@ -75,8 +76,20 @@ function RootStack({ router }: { router: AppRouter }) {
 // The root view: the router's navigator, the offline overlay and the feedback layer.
 export function VelmoApp() {
   const router = useAtomValue(appRouterProvider);
-  // While the splash shows, fetch the screens that come after it.
-  useEffect(() => router.preloadScreens(), [router]);
+  // Once the splash is on screen, the message layer and the screens that come after it load
+  // in idle moments.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let stopped = false;
+    const cancel = afterFirstPaint(() => {
+      setPainted(true);
+      void router.preloadScreens(() => stopped);
+    });
+    return () => {
+      stopped = true;
+      cancel();
+    };
+  }, [router]);
   return (
     <View style={styles.full}>
       <RouteNavigatorContext.Provider value={router}>
@@ -91,7 +104,7 @@ export function VelmoApp() {
         </NavigationContainer>
       </RouteNavigatorContext.Provider>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <FeedbackLayer />
+        {painted ? <FeedbackLayer /> : null}
       </View>
     </View>
   );
