@@ -30,19 +30,39 @@ module.exports = {
     {
       name: 'features-meet-at-their-entry',
       severity: 'error',
-      comment: 'A feature reaches another feature only through its index.ts.',
+      comment:
+        'A feature reaches another feature only through its index.ts (or its screens.ts, the screens loaded after start-up).',
       from: { path: '^src/features/([^/]+)/' },
       to: {
         path: '^src/features/([^/]+)/.+',
-        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'],
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|screens)\\.tsx?$'],
       },
     },
     {
       name: 'outsiders-use-feature-entries',
       severity: 'error',
-      comment: 'Code outside the features reaches them only through their index.ts.',
+      comment:
+        'Code outside the features reaches them only through their index.ts, and their screens.ts for the screens loaded after start-up.',
       from: { path: '^src/(config|app|core)/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/features/[^/]+/.+', pathNot: '^src/features/[^/]+/index\\.tsx?$' },
+      to: {
+        path: '^src/features/[^/]+/.+',
+        pathNot: '^src/features/[^/]+/(index|screens)\\.tsx?$',
+      },
+    },
+    {
+      name: 'later-screens-load-lazily',
+      severity: 'error',
+      comment: 'The module of later screens is loaded by a dynamic import only, never at start.',
+      from: { pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/app/laterScreens\\.tsx$', dependencyTypesNot: ['dynamic-import'] },
+    },
+    {
+      name: 'later-screens-stay-off-the-start-path',
+      severity: 'error',
+      comment:
+        "A feature's screens.ts is reached only by the one module of later screens, which only a dynamic import loads.",
+      from: { path: '^src/', pathNot: ['^src/app/laterScreens\\.tsx$', '\\.test\\.tsx?$'] },
+      to: { path: '^src/features/[^/]+/screens\\.tsx?$' },
     },
     {
       name: 'native-modules-in-platform-only',

@@ -5,6 +5,7 @@ import { appStore, bootstrapDoneProvider } from './core/di';
 import { AuthRetryClient, installHttpClient, platformFetch } from './core/http';
 import { User } from './core/session';
 import { processSessionStore } from './core/storage';
+import { installLaterScreens } from './core/router';
 import { formatDatesInSpanish } from './core/utils/dates';
 import { sessionExpiredProvider } from './features/auth';
 import { showRoot } from './platform/appRoot';
@@ -34,6 +35,7 @@ function _start(): Promise<void> {
 
 export async function _arrancar(client: AuthRetryClient): Promise<void> {
   appStore.set(sessionExpiredProvider, client.sessionExpired);
+  installLaterScreens(() => import('./app/laterScreens').then((m) => m.laterScreens));
   // The native side asks for the root as soon as the bundle has run, so it is registered now
   // and shows the app once the steps below are done.
   showRoot(AppRoot);

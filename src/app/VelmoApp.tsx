@@ -18,10 +18,7 @@ export const APP_TITLE = 'Selector de Fechas';
 const Stack = createNativeStackNavigator();
 
 // Message bars and the progress dialog, over everything; loaded after the first frame.
-const FeedbackLayer = lazyScreen(() => import('./FeedbackLayer'), {
-  placeholder: false,
-  themed: false,
-});
+const FeedbackLayer = lazyScreen('FeedbackLayer', { placeholder: false });
 const documentTitle = { formatter: () => APP_TITLE };
 
 // While offline, the offline view lies over the routed screen, which keeps its state.

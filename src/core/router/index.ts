@@ -1,4 +1,4 @@
 export { RouteAccess, routeAccessText } from './RouteAccess';
 export { AppRoute, type AppRouteInit } from './AppRoute';
 export { RouteNavigatorContext, useRouteNavigator, type RouteNavigator } from './RouteNavigator';
-export { lazyScreen, type LazyScreen } from './lazyScreen';
+export { installLaterScreens, lazyScreen, type LaterScreens, type LazyScreen } from './lazyScreen';

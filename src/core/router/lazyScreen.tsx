@@ -1,5 +1,19 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
+import { StateError } from '../error/StateError';
+
+/** The screens that come after the splash, by name, as the one module that holds them gives. */
+export type LaterScreens = Readonly<Record<string, ComponentType>>;
+
+let loadLaterScreens: (() => Promise<LaterScreens>) | null = null;
+
+/**
+ * Where the later screens come from: the program installs one loader of one module, so the
+ * bundler makes a single chunk of them and of the toolkit they share, off the start path.
+ */
+export function installLaterScreens(load: () => Promise<LaterScreens>): void {
+  loadLaterScreens = load;
+}
 
 export type LazyScreen = ComponentType & {
   // Starts loading the screen's code ahead of need; a failed load is tried again on next need.
@@ -7,36 +21,28 @@ export type LazyScreen = ComponentType & {
 };
 
 /**
- * A screen whose code (and the theme of the toolkit's controls) is loaded apart from the
- * start-up bundle. Preloading it during the splash means it is there, with nothing to wait for,
+ * A screen whose code (with the theme of the toolkit's controls) is loaded apart from the
+ * start-up bundle. Preloading it behind the splash means it is there, with nothing to wait for,
  * when the guard lands on it.
  */
 export function lazyScreen(
-  load: () => Promise<{ default: ComponentType }>,
-  { placeholder = true, themed = true }: { placeholder?: boolean; themed?: boolean } = {},
+  name: string,
+  { placeholder = true }: { placeholder?: boolean } = {},
 ): LazyScreen {
   let loaded: ComponentType | null = null;
   let loading: Promise<ComponentType> | null = null;
+  const load = async (): Promise<ComponentType> => {
+    if (!loadLaterScreens) throw new StateError('No later screens installed.');
+    const screen = (await loadLaterScreens())[name];
+    if (!screen) throw new StateError(`No later screen named ${name}.`);
+    loaded = screen;
+    return screen;
+  };
   const preload = () =>
-    (loading ??= Promise.all([load(), themed ? import('../ui/paperTheme') : null]).then(
-      ([module, theme]) => {
-        const Inner = module.default;
-        const PaperThemed = theme?.PaperThemed;
-        const Themed = PaperThemed
-          ? () => (
-              <PaperThemed>
-                <Inner />
-              </PaperThemed>
-            )
-          : Inner;
-        loaded = Themed;
-        return Themed;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
 
   function Screen() {
     const [Loaded, setLoaded] = useState<ComponentType | null>(() => loaded);

@@ -1,8 +1,7 @@
 import { AppRoute, lazyScreen, RouteAccess } from '../../../core/router';
 
-const HomeScreen = lazyScreen(() =>
-  import('./HomeScreen').then((m) => ({ default: m.HomeScreen })),
-);
+// Loaded apart from the start-up bundle (see ../screens.ts); the splash preloads it.
+const HomeScreen = lazyScreen('HomeScreen');
 
 const home = new AppRoute({
   path: '/home',

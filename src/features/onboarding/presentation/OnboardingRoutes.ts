@@ -1,9 +1,7 @@
 import { AppRoute, lazyScreen, RouteAccess } from '../../../core/router';
 
-// Loaded apart from the start-up bundle; the splash preloads it.
-const OnboardingScreen = lazyScreen(() =>
-  import('./OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
-);
+// Loaded apart from the start-up bundle (see ../screens.ts); the splash preloads it.
+const OnboardingScreen = lazyScreen('OnboardingScreen');
 
 const onboarding = new AppRoute({
   path: '/onboarding',

@@ -1,20 +1,9 @@
 import { AppRoute, lazyScreen, RouteAccess } from '../../../../core/router';
 
-// Loaded apart from the start-up bundle; the splash preloads them.
-const SignInScreen = lazyScreen(() =>
-  import('../screens/SignInScreen').then((m) => ({ default: m.SignInScreen })),
-);
-const AppReviewSignInScreen = lazyScreen(() =>
-  import('../screens/AppReviewSignInScreen').then((m) => ({ default: m.AppReviewSignInScreen })),
-);
-// The routed change is the mandatory one: there is no previous screen to go back to.
-const MandatoryChangePasswordScreen = lazyScreen(() =>
-  import('../screens/ChangePasswordScreen').then((m) => ({
-    default: function MandatoryChangePasswordScreen() {
-      return <m.ChangePasswordScreen mandatory />;
-    },
-  })),
-);
+// Loaded apart from the start-up bundle (see ../../screens.ts); the splash preloads them.
+const SignInScreen = lazyScreen('SignInScreen');
+const AppReviewSignInScreen = lazyScreen('AppReviewSignInScreen');
+const MandatoryChangePasswordScreen = lazyScreen('MandatoryChangePasswordScreen');
 
 const signIn = new AppRoute({
   path: '/sign-in',

@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import type { LaterScreens } from '../core/router';
+import { PaperThemed } from '../core/ui/paperTheme';
+import { AuthScreens } from '../features/auth/screens';
+import { HomeScreens } from '../features/home/screens';
+import { OnboardingScreens } from '../features/onboarding/screens';
+import FeedbackLayer from './FeedbackLayer';
+
+// Each screen carries the toolkit's theme itself, which keeps the toolkit off the start path.
+function themed(Screen: ComponentType): ComponentType {
+  return function Themed() {
+    return (
+      <PaperThemed>
+        <Screen />
+      </PaperThemed>
+    );
+  };
+}
+
+const screens: Record<string, ComponentType> = {
+  ...AuthScreens,
+  ...HomeScreens,
+  ...OnboardingScreens,
+};
+
+/**
+ * Everything that comes after the splash, in one module: the bundler makes one chunk of it, so
+ * what the screens share (the toolkit) is not split into a chunk the start-up page loads.
+ */
+export const laterScreens: LaterScreens = {
+  ...Object.fromEntries(Object.entries(screens).map(([name, screen]) => [name, themed(screen)])),
+  FeedbackLayer,
+};
