@@ -5,7 +5,9 @@
 //   the blank app's text), gzip -9 of each file;
 // - in Chromium with the CPU slowed 4x, the median over 7 alternating visits of the first
 //   contentful paint, the first screen painted, the long tasks before the first paint, and the
-//   startup-ready mark to the sign-in text painted.
+//   startup-ready mark to the sign-in text painted;
+// - Lighthouse's mobile performance and accessibility scores of /splash and /sign-in (and the
+//   blank app), median of 3.
 // The builds are served by the dev API, which sends them gzipped as a production host would.
 //
 // Usage: node scripts/bench.mjs
@@ -18,13 +20,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { CPU_SLOWDOWN, RUNS, measureStart, serve } from './lib/benchBrowser.mjs';
+import { LIGHTHOUSE_RUNS, lighthouseScores } from './lib/benchLighthouse.mjs';
 
 const GOALS = {
   startJs: { goal: 2.0, limit: 2.5 },
   fcp: 1.5,
   first: 1.5,
   readyToLanding: 100,
+  lighthouse: { performance: 90, accessibility: 100 },
 };
+const LIGHTHOUSE_PAGES = ['/splash', '/sign-in'];
 const APP_PORT = 18791;
 const BLANK_PORT = 18792;
 const LOGO = 'Velmo%20Logo';
@@ -245,7 +250,12 @@ async function main() {
 
   const stops = [await serve(ROOT, APP_OUT, APP_PORT), await serve(ROOT, BLANK_OUT, BLANK_PORT)];
   let start;
+  let scores;
   try {
+    scores = await lighthouseScores([
+      ...LIGHTHOUSE_PAGES.map((page) => `http://127.0.0.1:${APP_PORT}${page}`),
+      `http://127.0.0.1:${BLANK_PORT}/`,
+    ]);
     start = await measureStart([
       {
         name: 'app',
@@ -263,16 +273,16 @@ async function main() {
   } finally {
     for (const stop of stops) stop();
   }
-  report({ app, blank, start, builds, started });
+  report({ app, blank, start, scores, builds, started });
   return 0;
 }
 
 const ms = (n) => (n === null ? 'n/a' : `${Math.round(n)} ms`);
 const sum = (files, type) =>
   files.filter((f) => type === undefined || f.type === type).reduce((s, f) => s + f.gzip, 0);
-const verdict = (ok) => (ok ? 'ok' : 'OVER');
+const verdict = (ok, miss = 'OVER') => (ok ? 'ok' : miss);
 
-function report({ app, blank, start, builds, started }) {
+function report({ app, blank, start, scores, builds, started }) {
   const a = start.app;
   const b = start.blank;
   console.log(`\nFetched before the first screen was painted (gzip -9 per file):`);
@@ -334,7 +344,15 @@ function report({ app, blank, start, builds, started }) {
     `at most ${GOALS.readyToLanding} ms: ${verdict(a.readyToLanding !== null && a.readyToLanding <= GOALS.readyToLanding)}`,
   );
   console.log(`entry script alone (gzip): app ${kib(app.gzip)}, blank ${kib(blank.gzip)}`);
-  console.log('Lighthouse scores: not measured (lighthouse is not installed).');
+  console.log(`Lighthouse mobile, median of ${LIGHTHOUSE_RUNS}:`);
+  const { performance: perfGoal, accessibility: a11yGoal } = GOALS.lighthouse;
+  for (const [url, score] of Object.entries(scores)) {
+    const ok = score.performance >= perfGoal && score.accessibility >= a11yGoal;
+    const failing = score.failing.length ? ` (failing: ${score.failing.join(', ')})` : '';
+    console.log(
+      `  ${url.padEnd(34)} performance ${String(score.performance).padStart(3)}, accessibility ${String(score.accessibility).padStart(3)}${failing}  goal ${perfGoal}+ / ${a11yGoal}: ${verdict(ok, 'BELOW')}`,
+    );
+  }
   const seconds = (performance.now() - started) / 1000;
   const [appBuild, blankBuild] = builds;
   console.log(
@@ -343,7 +361,7 @@ function report({ app, blank, start, builds, started }) {
   const strip = ({ code, ...rest }) => rest;
   fs.writeFileSync(
     path.join(BENCH, 'result.json'),
-    `${JSON.stringify({ entry: { app: strip(app), blank: strip(blank) }, start, goals: GOALS, seconds }, null, 2)}\n`,
+    `${JSON.stringify({ entry: { app: strip(app), blank: strip(blank) }, start, lighthouse: scores, goals: GOALS, seconds }, null, 2)}\n`,
   );
 }
 
