@@ -21,6 +21,8 @@ test('first start: splash for 3 s, onboarding, then sign-in; a reload skips onbo
   await page.goto('/');
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
   const splashShownAt = Date.now();
+  // The page's own first frame of the splash has given way to the app's.
+  await expect(page.locator('#velmo-splash')).toHaveCount(0);
   await expect(page.getByTestId('OnboardingScreen')).toBeVisible();
   expect(Date.now() - splashShownAt).toBeGreaterThanOrEqual(2900);
   await expect(page).toHaveURL(/\/onboarding$/);

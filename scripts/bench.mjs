@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // What a user waits for at start, against a blank app built from the same installed packages,
 // so the figures track our own weight and not upgrades of expo/react-native-web:
-// - the scripts, fonts and images fetched before the first screen is painted (the splash logo;
-//   the blank app's text), gzip -9 of each file;
+// - the scripts, fonts and images fetched before the app's first render and its first screen
+//   painted (the splash logo; the blank app's text), gzip -9 of each file;
 // - in Chromium with the CPU slowed 4x, the median over 7 alternating visits of the first
-//   contentful paint, the first screen painted, the long tasks before the first paint, and the
+//   contentful paint, the first screen painted (the browser's paint time of the logo or text),
+//   the long tasks' share of the time before the first paint, and the
 //   startup-ready mark to the sign-in text painted;
 // - Lighthouse's mobile performance and accessibility scores of /splash and /sign-in (and the
 //   blank app), median of 3.
@@ -32,7 +33,9 @@ const GOALS = {
 const LIGHTHOUSE_PAGES = ['/splash', '/sign-in'];
 const APP_PORT = 18791;
 const BLANK_PORT = 18792;
-const LOGO = 'Velmo%20Logo';
+const LOGO = 'velmo-logo';
+// The app's own first render: its splash, whatever the page painted before.
+const APP_RENDER = '[data-testid="SplashScreen"]';
 const LANDING_TEXT = 'Inicia sesión con tu correo de Velmo';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BENCH = path.join(ROOT, '.bench');
@@ -261,7 +264,7 @@ async function main() {
         name: 'app',
         origin: `http://127.0.0.1:${APP_PORT}`,
         webRoot: APP_OUT,
-        watch: { logo: LOGO, landing: LANDING_TEXT },
+        watch: { logo: LOGO, rendered: APP_RENDER, landing: LANDING_TEXT },
       },
       {
         name: 'blank',

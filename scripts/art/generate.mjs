@@ -150,6 +150,11 @@ try {
     writeFileSync(join(root, 'assets', name), png);
     console.log(`assets/${name}: ${png.length} bytes`);
   }
+  // The web page paints its first frame with the logo before any script runs.
+  writeFileSync(
+    join(root, 'public', 'velmo-logo.png'),
+    readFileSync(join(root, 'assets', 'Velmo Logo.png')),
+  );
 } finally {
   await browser.close();
 }

@@ -16,13 +16,23 @@ export const CPU_SLOWDOWN = 4;
 
 // Marks the page sets for the bench: when the watched element is on screen (one frame after it
 // appears, so it has been painted), and the long tasks before the first paint.
-const watch = ({ logo, text, landing }) => {
+const watch = ({ logo, text, rendered, landing }) => {
   const marks = {};
   const seen = (name) => {
     if (marks[name] !== undefined) return;
     marks[name] = -1;
     requestAnimationFrame(() => requestAnimationFrame(() => (marks[name] = performance.now())));
   };
+  // The browser's own paint time of the logo (or the text), where it reports one: a frame
+  // callback would only run once the scripts let go of the thread.
+  const painted = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const isLogo = logo && entry.url && entry.url.includes(logo);
+      const isText = text && entry.element && entry.element.textContent.includes(text);
+      if (isLogo || isText) painted.push(entry.renderTime || entry.startTime);
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
@@ -34,7 +44,11 @@ const watch = ({ logo, text, landing }) => {
       const img = [...document.images].find((i) => i.src.includes(logo));
       if (img && img.complete && img.naturalWidth > 0) seen('first');
     }
-    if (visibleText(text)) seen('first');
+    if (visibleText(text)) {
+      seen('first');
+      seen('rendered');
+    }
+    if (rendered && document.querySelector(rendered)) seen('rendered');
     if (visibleText(landing)) seen('landing');
     if (marks.landing === undefined || marks.landing < 0) requestAnimationFrame(tick);
   };
@@ -46,12 +60,14 @@ const watch = ({ logo, text, landing }) => {
     return {
       origin: performance.timeOrigin,
       fcp,
-      first: marks.first > 0 ? marks.first : null,
+      first: painted.length ? Math.min(...painted) : marks.first > 0 ? marks.first : null,
+      rendered: marks.rendered > 0 ? marks.rendered : null,
       landing: marks.landing > 0 ? marks.landing : null,
       ready: ready ? ready.startTime : null,
+      // The part of each long task that held up the first paint.
       longTasksBeforePaint: longTasks
         .filter(([start]) => fcp !== null && start < fcp)
-        .reduce((sum, [, duration]) => sum + duration, 0),
+        .reduce((sum, [start, duration]) => sum + Math.min(duration, fcp - start), 0),
     };
   };
 };
@@ -105,15 +121,16 @@ async function visit(browser, target) {
   await page.goto(target.origin + '/');
   const deadline = Date.now() + 30_000;
   let figures = await page.evaluate(() => window.__bench());
-  const done = (f) => f.first !== null && (!target.watch.landing || f.landing !== null);
+  const done = (f) =>
+    f.first !== null && f.rendered !== null && (!target.watch.landing || f.landing !== null);
   while (!done(figures) && Date.now() < deadline) {
     await page.waitForTimeout(100);
     figures = await page.evaluate(() => window.__bench());
   }
-  // On the page's own clock, which starts with the navigation.
-  const before = fetched.filter(
-    (f) => figures.first !== null && f.at - figures.origin <= figures.first,
-  );
+  // On the page's own clock, which starts with the navigation: what came before the app's first
+  // render or its first screen painted, whichever is later.
+  const cutOff = Math.max(figures.first ?? 0, figures.rendered ?? 0);
+  const before = fetched.filter((f) => f.at - figures.origin <= cutOff);
   await context.close();
   return { figures, before, seconds: (Date.now() - started) / 1000 };
 }

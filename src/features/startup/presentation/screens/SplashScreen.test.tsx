@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { createAppStore } from '../../../../core/di';
 import { authConfigurationProvider } from '../../../../config/auth';
@@ -19,6 +19,12 @@ jest.mock('expo-application', () => ({
     return mockPackage.build;
   },
 }));
+
+// The page's own first frame (web): taken away through the platform's adapter.
+jest.mock('../../../../platform/startupSplash', () => ({ hideStartupSplash: jest.fn() }));
+const { hideStartupSplash } = jest.requireMock<{ hideStartupSplash: jest.Mock }>(
+  '../../../../platform/startupSplash',
+);
 
 class CountingStartup extends AppStartup {
   runs = 0;
@@ -73,6 +79,23 @@ describe('SplashScreen', () => {
     showSplash();
     await act(async () => {});
     expect(legal()).toContain(shown);
+  });
+
+  it("takes the page's first frame away once its logo has loaded, or after 1.5 s", async () => {
+    showSplash();
+    await act(async () => {});
+    nextFrame();
+    expect(hideStartupSplash).not.toHaveBeenCalled();
+    fireEvent(screen.getByLabelText('Velmo'), 'load');
+    nextFrame();
+    expect(hideStartupSplash).toHaveBeenCalledTimes(1);
+
+    hideStartupSplash.mockClear();
+    screen.unmount();
+    showSplash();
+    act(() => jest.advanceTimersByTime(1500));
+    nextFrame();
+    expect(hideStartupSplash).toHaveBeenCalledTimes(1);
   });
 
   it('starts the pipeline once, after its first frame', async () => {

@@ -1,12 +1,14 @@
 import { useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BrandGradient, Colors, Images } from '../../../../core/ui';
 import { readPackageInfo } from '../../../../platform/packageInfo';
+import { hideStartupSplash } from '../../../../platform/startupSplash';
 import { appStartupProvider } from '../../api/state/AppStartup';
 
 const NOT_AVAILABLE = 'N/A';
+const SPLASH_HANDOVER_MS = 1500;
 
 function legalLine(versionName: string, buildNumber: string): string {
   return (
@@ -36,6 +38,18 @@ export function SplashScreen() {
     };
   }, []);
 
+  // The page's first frame (web) gives way once this splash shows its logo, or soon anyway.
+  const logoShown = useRef(false);
+  const _showLogo = () => {
+    if (logoShown.current) return;
+    logoShown.current = true;
+    requestAnimationFrame(() => hideStartupSplash());
+  };
+  useEffect(() => {
+    const fallback = setTimeout(_showLogo, SPLASH_HANDOVER_MS);
+    return () => clearTimeout(fallback);
+  }, []);
+
   useEffect(() => {
     // The pipeline starts once the splash is on screen. Its failure is left unhandled on
     // purpose: the crash reporter records it and the splash simply stays.
@@ -55,6 +69,8 @@ export function SplashScreen() {
           resizeMode="contain"
           accessibilityRole="image"
           accessibilityLabel="Velmo"
+          onLoad={_showLogo}
+          onError={_showLogo}
         />
         <View style={styles.flex} />
         <Text testID="splash-legal" style={styles.legal}>

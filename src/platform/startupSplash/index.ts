@@ -1,0 +1,1 @@
+export { hideStartupSplash } from './startupSplash';
