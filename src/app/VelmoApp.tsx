@@ -1,107 +1,73 @@
-/* eslint-disable react-hooks/refs -- the router and its container ref are made once, outside React */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { appRouterProvider, type AppRouter } from '../config/router';
-import { lazyScreen, RouteNavigatorContext } from '../core/router';
+import { appRouteRegistryProvider } from '../config/router/routeProviders';
+import { SPLASH_PATH } from '../config/router/redirects';
+import { laterScreensLoaded, lazyScreen, loadLaterScreens } from '../core/router';
+import { StartupPending } from '../core/session';
 import { afterFirstPaint } from '../core/utils/afterFirstPaint';
-import {
-  OfflineScreen,
-  onlineReadingProvider,
-  restartOnlineWatchProvider,
-} from '../features/startup';
+import { appStartupProvider } from '../features/startup';
+import { showAddress } from '../platform/address';
+import { OfflineOverlay } from './OfflineOverlay';
 
-export const APP_TITLE = 'Selector de Fechas';
+export { APP_TITLE } from './appTitle';
 
-const Stack = createNativeStackNavigator();
-
-// Message bars and the progress dialog, over everything; loaded after the first frame.
+// Loaded with the screens after the splash: the navigator, the message bars and the dialog.
+const VelmoNavigator = lazyScreen('VelmoNavigator', { placeholder: false });
 const FeedbackLayer = lazyScreen('FeedbackLayer', { placeholder: false });
-const documentTitle = { formatter: () => APP_TITLE };
 
-// While offline, the offline view lies over the routed screen, which keeps its state.
-function OfflineOverlay() {
-  const online = useAtomValue(onlineReadingProvider);
-  const restart = useSetAtom(restartOnlineWatchProvider);
-  // No reading yet counts as online.
-  if (online !== false) return null;
+const RETRY_MS = 1000;
+
+// Whether the screens after the splash are here: loaded once the splash has painted, or at once
+// when the startup has already ended; a failed load (offline) is tried again.
+function useLaterScreens(needed: boolean): boolean {
+  const [loaded, setLoaded] = useState(laterScreensLoaded);
+  const [wanted, setWanted] = useState(needed);
+  useEffect(() => afterFirstPaint(() => setWanted(true)), []);
+  useEffect(() => {
+    if (loaded || !(wanted || needed)) return;
+    let shown = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () =>
+      loadLaterScreens().then(
+        () => shown && setLoaded(true),
+        () => {
+          if (shown) retry = setTimeout(load, RETRY_MS);
+        },
+      );
+    void load();
+    return () => {
+      shown = false;
+      clearTimeout(retry);
+    };
+  }, [loaded, wanted, needed]);
+  return loaded;
+}
+
+// While the startup runs, the splash alone, at its own address: the router and its navigator
+// are not needed before the startup has decided where the app starts.
+function StartingUp() {
+  const registry = useAtomValue(appRouteRegistryProvider);
+  const Splash = registry.routeForPath(SPLASH_PATH)!.screen;
+  useEffect(() => showAddress(SPLASH_PATH), []);
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <OfflineScreen onRetry={restart} />
+    <View style={styles.full}>
+      <Splash />
+      <OfflineOverlay />
     </View>
   );
 }
 
-function withOverlay(Screen: ComponentType): ComponentType {
-  function Routed() {
-    return (
-      <View style={styles.full}>
-        <Screen />
-        <OfflineOverlay />
-      </View>
-    );
-  }
-  Routed.displayName = `Routed(${Screen.displayName ?? Screen.name})`;
-  return Routed;
-}
-
-function RootStack({ router }: { router: AppRouter }) {
-  const screens = useMemo(
-    () => [
-      ...router.registry.routerRoutes.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={withOverlay(route.screen)} />
-      )),
-      ...router.pages.map((page) => (
-        <Stack.Screen key={page.name} name={page.name} component={withOverlay(page.screen)} />
-      )),
-    ],
-    [router],
-  );
-  return (
-    <Stack.Navigator
-      id={undefined}
-      initialRouteName={router.initialRouteName}
-      screenOptions={{ headerShown: false }}
-    >
-      {screens}
-    </Stack.Navigator>
-  );
-}
-
-// The root view: the router's navigator, the offline overlay and the feedback layer.
+// The root view: the splash while the startup runs, then the router's navigator, with the
+// offline overlay and the message layer.
 export function VelmoApp() {
-  const router = useAtomValue(appRouterProvider);
-  // Once the splash is on screen, the message layer and the screens that come after it load
-  // in idle moments.
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let stopped = false;
-    const cancel = afterFirstPaint(() => {
-      setPainted(true);
-      void router.preloadScreens(() => stopped);
-    });
-    return () => {
-      stopped = true;
-      cancel();
-    };
-  }, [router]);
+  const pending = useAtomValue(appStartupProvider) instanceof StartupPending;
+  const loaded = useLaterScreens(!pending);
   return (
     <View style={styles.full}>
-      <RouteNavigatorContext.Provider value={router}>
-        <NavigationContainer
-          ref={router.navigation}
-          linking={router.linking}
-          onReady={router.onReady}
-          onStateChange={router.onStateChange}
-          documentTitle={documentTitle}
-        >
-          <RootStack router={router} />
-        </NavigationContainer>
-      </RouteNavigatorContext.Provider>
+      {pending || !loaded ? <StartingUp /> : <VelmoNavigator />}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {painted ? <FeedbackLayer /> : null}
+        {loaded ? <FeedbackLayer /> : null}
       </View>
     </View>
   );

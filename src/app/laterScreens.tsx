@@ -5,6 +5,7 @@ import { AuthScreens } from '../features/auth/screens';
 import { HomeScreens } from '../features/home/screens';
 import { OnboardingScreens } from '../features/onboarding/screens';
 import FeedbackLayer from './FeedbackLayer';
+import VelmoNavigator from './VelmoNavigator';
 
 // Each screen carries the toolkit's theme itself, which keeps the toolkit off the start path.
 function themed(Screen: ComponentType): ComponentType {
@@ -24,10 +25,11 @@ const screens: Record<string, ComponentType> = {
 };
 
 /**
- * Everything that comes after the splash, in one module: the bundler makes one chunk of it, so
+ * Everything that comes after the splash (the navigator with it), in one module: the bundler makes one chunk of it, so
  * what the screens share (the toolkit) is not split into a chunk the start-up page loads.
  */
 export const laterScreens: LaterScreens = {
   ...Object.fromEntries(Object.entries(screens).map(([name, screen]) => [name, themed(screen)])),
   FeedbackLayer,
+  VelmoNavigator,
 };

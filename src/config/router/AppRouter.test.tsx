@@ -14,9 +14,8 @@ import {
 import { AuthRoutes } from '../../features/auth';
 import { HomeRoutes } from '../../features/home';
 import { driveSession, driveStartup } from '../../test/drivers';
-import { AppRouteRegistry } from './AppRouteRegistry';
 import { AppRouter } from './AppRouter';
-import { appRouterProvider, appRoutesProvider } from './providers';
+import { appRouteRegistryProvider, appRouterProvider, appRoutesProvider } from './providers';
 
 // The app's table with screens that only say where they are: the router is what is tested.
 function stubScreen(name: string, testID: string) {
@@ -54,12 +53,13 @@ async function setup() {
   const store = createAppStore();
   const session = driveSession(store);
   const startup = driveStartup(store);
-  const registry = new AppRouteRegistry(
+  store.set(
+    appRoutesProvider,
     store
       .get(appRoutesProvider)
       .map((r) => new AppRoute({ ...r, screen: stubScreen(r.name, SCREEN_IDS[r.name]!) })),
   );
-  const router = new AppRouter(store, registry, '/splash', [
+  const router = new AppRouter(store, store.get(appRouteRegistryProvider), '/splash', [
     { name: 'DetailPage', screen: DetailPage },
   ]);
   store.set(appRouterProvider, router);

@@ -10,7 +10,6 @@ import {
 import { atom } from 'jotai';
 import type { ComponentType } from 'react';
 import type { AppStore } from '../../core/di';
-import { nextIdle } from '../../core/utils/afterFirstPaint';
 import type { RouteNavigator } from '../../core/router';
 import { authControllerProvider } from '../../features/auth';
 import { appStartupProvider } from '../../features/startup';
@@ -166,21 +165,6 @@ export class AppRouter implements RouteNavigator {
     const top = this.navigation.getRootState()?.routes.at(-1);
     if (top) this._popResults.set(top.key, result);
     this.navigation.goBack();
-  }
-
-  /**
-   * Loads the code of every screen kept apart from the start-up bundle, one at a time in idle
-   * moments, so none waits later and none competes with the splash. Stops when `stopped` says so.
-   */
-  async preloadScreens(stopped: () => boolean = () => false): Promise<void> {
-    const screens = [...this.registry.routerRoutes, ...this.pages].map((r) => r.screen);
-    for (const screen of screens) {
-      const preload = (screen as { preload?: () => Promise<unknown> }).preload;
-      if (!preload) continue;
-      await nextIdle();
-      if (stopped()) return;
-      await preload().catch(() => undefined);
-    }
   }
 
   dispose(): void {

@@ -5,14 +5,35 @@ import { StateError } from '../error/StateError';
 /** The screens that come after the splash, by name, as the one module that holds them gives. */
 export type LaterScreens = Readonly<Record<string, ComponentType>>;
 
-let loadLaterScreens: (() => Promise<LaterScreens>) | null = null;
+let loader: (() => Promise<LaterScreens>) | null = null;
+let later: LaterScreens | null = null;
+let loading: Promise<LaterScreens> | null = null;
 
 /**
  * Where the later screens come from: the program installs one loader of one module, so the
  * bundler makes a single chunk of them and of the toolkit they share, off the start path.
  */
 export function installLaterScreens(load: () => Promise<LaterScreens>): void {
-  loadLaterScreens = load;
+  loader = load;
+  later = null;
+  loading = null;
+}
+
+/** Loads the later screens once; a failed load (offline) is tried again on the next call. */
+export function loadLaterScreens(): Promise<LaterScreens> {
+  return (loading ??= (async () => {
+    if (!loader) throw new StateError('No later screens installed.');
+    later = await loader();
+    return later;
+  })().catch((error: unknown) => {
+    loading = null;
+    throw error;
+  }));
+}
+
+/** Whether the later screens are loaded, so that each can be drawn at once. */
+export function laterScreensLoaded(): boolean {
+  return later !== null;
 }
 
 export type LazyScreen = ComponentType & {
@@ -29,23 +50,15 @@ export function lazyScreen(
   name: string,
   { placeholder = true }: { placeholder?: boolean } = {},
 ): LazyScreen {
-  let loaded: ComponentType | null = null;
-  let loading: Promise<ComponentType> | null = null;
-  const load = async (): Promise<ComponentType> => {
-    if (!loadLaterScreens) throw new StateError('No later screens installed.');
-    const screen = (await loadLaterScreens())[name];
+  const named = (screens: LaterScreens): ComponentType => {
+    const screen = screens[name];
     if (!screen) throw new StateError(`No later screen named ${name}.`);
-    loaded = screen;
     return screen;
   };
-  const preload = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+  const preload = () => loadLaterScreens().then(named);
 
   function Screen() {
-    const [Loaded, setLoaded] = useState<ComponentType | null>(() => loaded);
+    const [Loaded, setLoaded] = useState<ComponentType | null>(() => (later ? named(later) : null));
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Loaded) return;

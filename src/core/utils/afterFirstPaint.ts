@@ -20,12 +20,3 @@ export function afterFirstPaint(run: () => void): () => void {
     cancelled = true;
   };
 }
-
-/** Resolves when the thread is next idle (or after a short while, at the latest). */
-export function nextIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-    if (idle) idle(() => resolve(), { timeout: 500 });
-    else setTimeout(resolve, 0);
-  });
-}

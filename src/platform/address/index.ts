@@ -1,0 +1,1 @@
+export { showAddress } from './address';
