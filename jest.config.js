@@ -8,6 +8,8 @@ const liveApiTransformIgnore = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Cold CI transforms are slow: a test that is the first to load a screen's code takes a while.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'app',

@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { Button, Text, View } from 'react-native';
 import { VelmoApp } from '../../app/VelmoApp';
 import { createAppStore } from '../../core/di';
-import { AppRoute, useRouteNavigator } from '../../core/router';
+import { AppRoute, loadLaterScreens, useRouteNavigator } from '../../core/router';
 import {
   AuthSession,
   SessionUser,
@@ -16,6 +16,9 @@ import { HomeRoutes } from '../../features/home';
 import { driveSession, driveStartup } from '../../test/drivers';
 import { AppRouter } from './AppRouter';
 import { appRouteRegistryProvider, appRouterProvider, appRoutesProvider } from './providers';
+
+// The screens after the splash load once per file; a cold transform of them takes a while.
+beforeAll(() => loadLaterScreens(), 60_000);
 
 // The app's table with screens that only say where they are: the router is what is tested.
 function stubScreen(name: string, testID: string) {

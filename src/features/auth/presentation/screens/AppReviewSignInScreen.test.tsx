@@ -1,7 +1,11 @@
+import { loadLaterScreens } from '../../../../core/router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { UnauthorizedError } from '../../../../core/error';
 import { renderAuthApp, routeStack } from '../testing/renderAuthApp';
+
+// The screens after the splash load once per file; a cold transform of them takes a while.
+beforeAll(() => loadLaterScreens(), 60_000);
 
 const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState.disabled;
 const face = (testID: string) =>

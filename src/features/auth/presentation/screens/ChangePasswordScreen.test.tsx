@@ -96,7 +96,7 @@ beforeAll(async () => {
   await Promise.all(
     AccountPages.all.map((page) => ('preload' in page.screen ? page.screen.preload() : null)),
   );
-});
+}, 60_000);
 afterAll(() => CommonFunctions.setApiBaseForTesting(null));
 beforeEach(() => {
   messenger.reset();

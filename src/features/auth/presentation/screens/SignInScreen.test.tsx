@@ -1,3 +1,4 @@
+import { loadLaterScreens } from '../../../../core/router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import {
@@ -8,6 +9,9 @@ import {
 } from '../../../../core/error';
 import { AuthSession } from '../../../../core/session';
 import { renderAuthApp, routeStack } from '../testing/renderAuthApp';
+
+// The screens after the splash load once per file; a cold transform of them takes a while.
+beforeAll(() => loadLaterScreens(), 60_000);
 
 const face = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const LILAC = '#F6F0FF';
