@@ -3,9 +3,9 @@ export { AppRoute, type AppRouteInit } from './AppRoute';
 export { RouteNavigatorContext, useRouteNavigator, type RouteNavigator } from './RouteNavigator';
 export {
   installLaterScreens,
-  laterScreensLoaded,
   lazyScreen,
   loadLaterScreens,
+  useLaterScreens,
   type LaterScreens,
   type LazyScreen,
 } from './lazyScreen';

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { StateError } from '../error/StateError';
 
@@ -31,9 +31,31 @@ export function loadLaterScreens(): Promise<LaterScreens> {
   }));
 }
 
-/** Whether the later screens are loaded, so that each can be drawn at once. */
-export function laterScreensLoaded(): boolean {
-  return later !== null;
+const RETRY_MS = 1000;
+
+/**
+ * The later screens once they are loaded. While `wanted`, loads them; a failed load (offline,
+ * most likely; the offline view covers the screen meanwhile) is tried again every second.
+ */
+export function useLaterScreens(wanted: boolean): LaterScreens | null {
+  const [screens, setScreens] = useState<LaterScreens | null>(() => later);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (screens || !wanted) return;
+    let shown = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    loadLaterScreens().then(
+      (loaded) => shown && setScreens(loaded),
+      () => {
+        if (shown) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
+      },
+    );
+    return () => {
+      shown = false;
+      clearTimeout(retry);
+    };
+  }, [screens, wanted, attempt]);
+  return screens;
 }
 
 export type LazyScreen = ComponentType & {
@@ -58,21 +80,9 @@ export function lazyScreen(
   const preload = () => loadLaterScreens().then(named);
 
   function Screen() {
-    const [Loaded, setLoaded] = useState<ComponentType | null>(() => (later ? named(later) : null));
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (Loaded) return;
-      let shown = true;
-      preload().then(
-        (component) => shown && setLoaded(() => component),
-        // Offline, most likely: try again shortly; the offline view covers the screen meanwhile.
-        () => shown && setTimeout(() => shown && setAttempt((n) => n + 1), 1000),
-      );
-      return () => {
-        shown = false;
-      };
-    }, [Loaded, attempt]);
-    if (Loaded) return <Loaded />;
+    const screens = useLaterScreens(true);
+    // A lookup in the loaded module, the same component every time.
+    if (screens) return createElement(named(screens));
     return placeholder ? <View style={{ flex: 1, backgroundColor: '#000000' }} /> : null;
   }
   return Object.assign(Screen, { preload });
