@@ -77,6 +77,17 @@ async function setup() {
 }
 
 const signedIn = AuthSession.authenticated(new SessionUser({ fullName: 'Ana' }));
+
+// Signed in, the startup done, on home.
+async function onHome() {
+  const context = await setup();
+  act(() => {
+    context.session(signedIn);
+    context.startup(new StartupReady());
+  });
+  await screen.findByTestId('HomeScreen');
+  return context;
+}
 const mustChange = AuthSession.authenticated(new SessionUser({ rememberChangePassword: true }));
 
 const shown = () => screen.getByTestId('route-name').props.children as string;
@@ -124,12 +135,7 @@ describe('AppRouter', () => {
   });
 
   it('closes pushed pages when the session expires on top of home', async () => {
-    const { router, session, startup } = await setup();
-    act(() => {
-      session(signedIn);
-      startup(new StartupReady());
-    });
-    await screen.findByTestId('HomeScreen');
+    const { router, session } = await onHome();
     act(() => void router.pushNamed('DetailPage'));
     expect(await screen.findByTestId('DetailPage')).toBeTruthy();
     expect(routeStack(router)).toEqual(['home', 'DetailPage']);
@@ -139,12 +145,7 @@ describe('AppRouter', () => {
   });
 
   it('completes a push with the value the page was popped with', async () => {
-    const { router, session, startup } = await setup();
-    act(() => {
-      session(signedIn);
-      startup(new StartupReady());
-    });
-    await screen.findByTestId('HomeScreen');
+    const { router } = await onHome();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = router.pushNamed('DetailPage');
@@ -176,12 +177,7 @@ describe('AppRouter', () => {
   });
 
   it('replaces only the top page, keeping those beneath', async () => {
-    const { router, session, startup } = await setup();
-    act(() => {
-      session(signedIn);
-      startup(new StartupReady());
-    });
-    await screen.findByTestId('HomeScreen');
+    const { router } = await onHome();
     act(() => void router.pushNamed('DetailPage'));
     await screen.findByTestId('DetailPage');
     act(() => router.replaceNamed('home'));
