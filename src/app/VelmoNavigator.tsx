@@ -6,10 +6,11 @@ import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appRouterProvider, type AppRouter } from '../config/router';
 import { RouteNavigatorContext } from '../core/router';
-import { APP_TITLE } from './appTitle';
 import { OfflineOverlay } from './OfflineOverlay';
 
 const Stack = createNativeStackNavigator();
+// What the browser tab calls the app.
+const APP_TITLE = 'Selector de Fechas';
 const documentTitle = { formatter: () => APP_TITLE };
 
 function withOverlay(Screen: ComponentType): ComponentType {

@@ -1,9 +1,6 @@
 import { atom, type Atom, type PrimitiveAtom } from 'jotai';
+import type { EventStream } from '../http/EventStream';
 import type { AppStore } from './store';
-
-export interface Listenable {
-  subscribe(listener: () => void): { unsubscribe(): void };
-}
 
 // A controller whose state lives in an atom of its store, so observers can read it
 // synchronously and subscribe; subclasses replace the state whole.
@@ -37,7 +34,7 @@ export abstract class StateNotifier<S> {
   }
 
   /** Runs the listener on every event of the stream while this controller lives. */
-  listen(stream: Listenable, listener: () => void): this {
+  listen(stream: EventStream<void>, listener: () => void): this {
     const subscription = stream.subscribe(() => {
       if (!this._disposed) listener();
     });

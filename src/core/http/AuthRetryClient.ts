@@ -29,7 +29,7 @@ export interface SessionTabs {
   onEndElsewhere(listener: () => void): () => void;
 }
 
-export const singleProcess: SessionTabs = {
+const singleProcess: SessionTabs = {
   exclusive: (run) => run(),
   announceEnd: () => {},
   onEndElsewhere: () => () => {},
@@ -249,8 +249,7 @@ export class AuthRetryClient implements HttpClient {
     if (refusedRefreshToken === null || stored === refusedRefreshToken) {
       await this._store.clear().catch(() => undefined);
     }
-    this._clearCurrentUser();
-    this._sessionExpired.emit();
+    this._ended();
     this._tabs.announceEnd();
   }
 
@@ -259,6 +258,10 @@ export class AuthRetryClient implements HttpClient {
   private async _endedElsewhere(): Promise<void> {
     if (await this._readAccess()) return;
     this._generation++;
+    this._ended();
+  }
+
+  private _ended(): void {
     this._clearCurrentUser();
     this._sessionExpired.emit();
   }

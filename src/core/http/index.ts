@@ -1,7 +1,6 @@
 export {
   AuthRetryClient,
   markStreamed,
-  singleProcess,
   type HttpClient,
   type SessionTabs,
   type HttpSend,

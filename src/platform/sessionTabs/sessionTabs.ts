@@ -1,10 +1,7 @@
 // A phone runs the app in one process: there are no other tabs to agree with.
-export interface SessionTabs {
-  exclusive<T>(run: () => Promise<T>): Promise<T>;
-  announceEnd(): void;
-  onEndElsewhere(listener: () => void): () => void;
-  close(): void;
-}
+import type { SessionTabs } from './types';
+
+export type { SessionTabs };
 
 export function createSessionTabs(): SessionTabs {
   return {

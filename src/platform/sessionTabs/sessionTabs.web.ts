@@ -1,11 +1,9 @@
 // Every browser tab is its own process over one session store: refreshes take turns under a
 // lock of the origin, and the end of the shared session is told to every other tab.
-export interface SessionTabs {
-  exclusive<T>(run: () => Promise<T>): Promise<T>;
-  announceEnd(): void;
-  onEndElsewhere(listener: () => void): () => void;
-  close(): void;
-}
+
+import type { SessionTabs } from './types';
+
+export type { SessionTabs };
 
 const REFRESH_LOCK = 'velmo-session-refresh';
 const CHANNEL = 'velmo-session';
