@@ -6,6 +6,9 @@ const liveApiTransformIgnore = [
   '/node_modules/(?!(cookie|(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*))',
 ];
 
+// `@/` is src/, as in tsconfig's paths.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 /** @type {import('jest').Config} */
 module.exports = {
   // Cold CI transforms are slow: a test that is the first to load a screen's code takes a while.
@@ -13,6 +16,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      moduleNameMapper,
       preset: 'jest-expo/ios',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testMatch: [
@@ -29,6 +33,7 @@ module.exports = {
     {
       // The app's real layers against a live development API, in plain Node.
       displayName: 'integration',
+      moduleNameMapper,
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/src/**/*.integration.test.ts'],
       testPathIgnorePatterns: appIgnore,
@@ -38,6 +43,7 @@ module.exports = {
       // The HTTP client, the API frame and every endpoint, on the Request, Response and Headers
       // of a phone (React Native's polyfill) and its native fetch.
       displayName: 'device-fetch',
+      moduleNameMapper,
       preset: 'jest-expo/ios',
       setupFiles: ['<rootDir>/src/test/deviceFetch.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -51,6 +57,7 @@ module.exports = {
     },
     {
       displayName: 'web',
+      moduleNameMapper,
       preset: 'jest-expo/web',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.web.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],

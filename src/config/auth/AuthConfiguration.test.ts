@@ -1,4 +1,4 @@
-import { createAppStore } from '../../core/di';
+import { createAppStore } from '@/core/di';
 import { AuthConfiguration, type AuthSettings } from './AuthConfiguration';
 import { AuthMode } from './AuthMode';
 import { activeAuthModeProvider, authConfigurationProvider } from './providers';

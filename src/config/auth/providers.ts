@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
-import { StateError } from '../../core/error';
+import { StateError } from '@/core/error';
 import { appConfig } from '../appConfig';
 import type { AuthConfiguration } from './AuthConfiguration';
 import type { AuthMode } from './AuthMode';

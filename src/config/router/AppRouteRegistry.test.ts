@@ -1,8 +1,8 @@
-import { AppRoute, RouteAccess } from '../../core/router';
-import { AuthSession, SessionUser } from '../../core/session';
+import { AppRoute, RouteAccess } from '@/core/router';
+import { AuthSession, SessionUser } from '@/core/session';
 import { _join, AppRouteRegistry } from './AppRouteRegistry';
 import { appRoutesProvider } from './providers';
-import { createAppStore } from '../../core/di';
+import { createAppStore } from '@/core/di';
 
 const Screen = () => null;
 const route = (path: string, name: string, access: RouteAccess, children: AppRoute[] = []) =>

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { StateError } from '../../core/error';
-import { type AppRoute, RouteAccess } from '../../core/router';
-import { AuthStatus, type AuthSession } from '../../core/session';
+import { StateError } from '@/core/error';
+import { type AppRoute, RouteAccess } from '@/core/router';
+import { AuthStatus, type AuthSession } from '@/core/session';
 
 // A table route as the navigator sees it: a screen name with its full path.
 export interface RouterRoute {

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Button, Text, View } from 'react-native';
-import { VelmoApp } from '../../app/VelmoApp';
-import { createAppStore } from '../../core/di';
-import { AppRoute, loadLaterScreens, useRouteNavigator } from '../../core/router';
+import { VelmoApp } from '@/app/VelmoApp';
+import { createAppStore } from '@/core/di';
+import { AppRoute, loadLaterScreens, useRouteNavigator } from '@/core/router';
 import {
   AuthSession,
   SessionUser,
   StartupInvalidConfiguration,
   StartupReady,
   StartupUpdateRequired,
-} from '../../core/session';
-import { AuthRoutes } from '../../features/auth';
-import { HomeRoutes } from '../../features/home';
-import { driveSession, driveStartup } from '../../test/drivers';
+} from '@/core/session';
+import { AuthRoutes } from '@/features/auth';
+import { HomeRoutes } from '@/features/home';
+import { driveSession, driveStartup } from '@/test/drivers';
 import { AppRouter } from './AppRouter';
 import { appRouteRegistryProvider, appRouterProvider, appRoutesProvider } from './providers';
 

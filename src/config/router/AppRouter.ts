@@ -9,10 +9,10 @@ import {
 } from '@react-navigation/native';
 import { atom } from 'jotai';
 import type { ComponentType } from 'react';
-import type { AppStore } from '../../core/di';
-import type { RouteNavigator } from '../../core/router';
-import { authControllerProvider } from '../../features/auth';
-import { appStartupProvider } from '../../features/startup';
+import type { AppStore } from '@/core/di';
+import type { RouteNavigator } from '@/core/router';
+import { authControllerProvider } from '@/features/auth';
+import { appStartupProvider } from '@/features/startup';
 import type { AppRouteRegistry, RouterRoute } from './AppRouteRegistry';
 import { startupRedirect } from './redirects';
 

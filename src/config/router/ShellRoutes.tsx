@@ -1,12 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { AppRoute, RouteAccess } from '../../core/router';
-import { StartupInvalidConfiguration, StartupUpdateRequired } from '../../core/session';
+import { AppRoute, RouteAccess } from '@/core/router';
+import { StartupInvalidConfiguration, StartupUpdateRequired } from '@/core/session';
 import {
   appStartupProvider,
   ForceUpdateScreen,
   InvalidConfigurationScreen,
   SplashScreen,
-} from '../../features/startup';
+} from '@/features/startup';
 import { INVALID_CONFIGURATION_PATH, SPLASH_PATH, UPDATE_REQUIRED_PATH } from './redirects';
 
 const NO_KEYS: readonly string[] = Object.freeze([]);

@@ -1,4 +1,4 @@
-import { AccountPages } from '../../features/auth';
+import { AccountPages } from '@/features/auth';
 import type { PageRoute } from './AppRouter';
 
 // Plain pages pushed over the routed screens, by screen name.

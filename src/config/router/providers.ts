@@ -1,5 +1,5 @@
 import { atomWithDefault } from 'jotai/utils';
-import { storeOf } from '../../core/di';
+import { storeOf } from '@/core/di';
 import { AppRouter } from './AppRouter';
 import { appPages } from './pages';
 import { appInitialLocationProvider, appRouteRegistryProvider } from './routeProviders';

@@ -1,4 +1,4 @@
-import { createAppStore } from '../../core/di';
+import { createAppStore } from '@/core/di';
 import {
   AuthSession,
   SessionUser,
@@ -7,7 +7,7 @@ import {
   StartupReady,
   StartupUpdateRequired,
   type StartupState,
-} from '../../core/session';
+} from '@/core/session';
 import { AppRouteRegistry } from './AppRouteRegistry';
 import { appRoutesProvider } from './providers';
 import { authRedirect, startupRedirect } from './redirects';

@@ -1,5 +1,5 @@
-import { RouteAccess } from '../../core/router';
-import type { AuthSession, StartupState } from '../../core/session';
+import { RouteAccess } from '@/core/router';
+import type { AuthSession, StartupState } from '@/core/session';
 import type { AppRouteRegistry } from './AppRouteRegistry';
 
 export const SPLASH_PATH = '/splash';

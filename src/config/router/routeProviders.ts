@@ -2,10 +2,10 @@
 // navigator (which loads with the screens after the splash).
 import { atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
-import type { AppRoute } from '../../core/router';
-import { AuthRoutes } from '../../features/auth';
-import { HomeRoutes } from '../../features/home';
-import { OnboardingRoutes } from '../../features/onboarding';
+import type { AppRoute } from '@/core/router';
+import { AuthRoutes } from '@/features/auth';
+import { HomeRoutes } from '@/features/home';
+import { OnboardingRoutes } from '@/features/onboarding';
 import { AppRouteRegistry } from './AppRouteRegistry';
 import { SPLASH_PATH } from './redirects';
 import { ShellRoutes } from './ShellRoutes';

@@ -1,6 +1,6 @@
 import { AppException } from '../error/AppException';
 import { CommonFunctions } from '../utils/CommonFunctions';
-import { MemorySessionStore } from '../../test/fakes';
+import { MemorySessionStore } from '@/test/fakes';
 import { ApiService } from './ApiService';
 
 describe('CommonFunctions.validateUrl', () => {

@@ -1,6 +1,6 @@
 import { atomWithDefault } from 'jotai/utils';
-import { openPreferences } from '../../platform/preferences';
-import { secureKeyValueStore, tabVault } from '../../platform/secure_storage';
+import { openPreferences } from '@/platform/preferences';
+import { secureKeyValueStore, tabVault } from '@/platform/secureStorage';
 import { OnboardingStore, SecureSessionStore, type SessionStore } from '../storage';
 
 export { processSessionStore } from '../storage';

@@ -1,4 +1,4 @@
-import type { Preferences } from '../../platform/preferences';
+import type { Preferences } from '@/platform/preferences';
 
 export const HAS_SEEN_ONBOARDING_KEY = 'hasSeenOnboarding';
 

@@ -1,4 +1,4 @@
-import type { SecureKeyValueStore } from '../../platform/secure_storage';
+import type { SecureKeyValueStore } from '@/platform/secureStorage';
 import { SecureSessionStore } from './SecureSessionStore';
 
 // The encrypted platform store in memory, recording deletes and failing on demand.

@@ -1,4 +1,4 @@
-import type { SecureKeyValueStore, TabVault } from '../../platform/secure_storage';
+import type { SecureKeyValueStore, TabVault } from '@/platform/secureStorage';
 import type { SessionStore } from './SessionStore';
 
 export const ACCESS_TOKEN_KEY = 'access_token';

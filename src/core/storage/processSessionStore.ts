@@ -1,4 +1,4 @@
-import { secureKeyValueStore, tabVault } from '../../platform/secure_storage';
+import { secureKeyValueStore, tabVault } from '@/platform/secureStorage';
 import { SecureSessionStore } from './SecureSessionStore';
 
 let instance: SecureSessionStore | null = null;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { GradientView } from '../../platform/gradient';
+import { GradientView } from '@/platform/gradient';
 import { Colors } from './colors';
 
 const BRAND = [Colors.brandPurple, Colors.brandPink] as const;

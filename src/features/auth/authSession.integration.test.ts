@@ -1,11 +1,11 @@
 /* eslint-disable no-console -- the suite watches every console level for leaked secrets */
 import type { FastifyInstance } from 'fastify';
 import { createDevApi } from '../../../dev-api/src/createDevApi';
-import { AuthRetryClient, installHttpClient } from '../../core/http';
-import { createSessionTabs } from '../../platform/sessionTabs/sessionTabs.web';
-import { User } from '../../core/session';
-import { CommonFunctions } from '../../core/utils/CommonFunctions';
-import { MemorySessionStore } from '../../test/fakes';
+import { AuthRetryClient, installHttpClient } from '@/core/http';
+import { createSessionTabs } from '@/platform/sessionTabs/sessionTabs.web';
+import { User } from '@/core/session';
+import { CommonFunctions } from '@/core/utils/CommonFunctions';
+import { MemorySessionStore } from '@/test/fakes';
 import { AuthApiService } from './data/AuthApiService';
 import { AuthRemoteDataSource } from './data/datasources/AuthRemoteDataSource';
 import { AuthRepositoryImpl } from './data/repositories/AuthRepositoryImpl';

@@ -2,7 +2,7 @@ export {
   AuthController,
   authControllerProvider,
   currentUserProvider,
-} from './api/state/AuthController';
+} from './state/AuthController';
 export {
   authRemoteDataSourceProvider,
   authRepositoryProvider,
@@ -13,7 +13,7 @@ export {
   signInForAppReviewUseCaseProvider,
   signInUseCaseProvider,
   signInWithMicrosoftUseCaseProvider,
-} from './api/state/providers';
+} from './state/providers';
 export { microsoftTokenProviderProvider } from './data/microsoft/microsoftTokenProviderProvider';
 export { AuthRoutes } from './presentation/routes/AuthRoutes';
 export type { UserEntity } from './domain/entities/UserEntity';

@@ -1,4 +1,4 @@
-export { AppStartup, appStartupProvider, splashMinDurationProvider } from './api/state/AppStartup';
+export { AppStartup, appStartupProvider, splashMinDurationProvider } from './state/AppStartup';
 export {
   connectivityProvider,
   isOnline,
@@ -6,11 +6,11 @@ export {
   onlineReadingProvider,
   restartOnlineWatchProvider,
   watchOnline,
-} from './api/state/online';
+} from './state/online';
 export {
   appVersionRepositoryProvider,
   checkAppVersionUseCaseProvider,
-} from './api/state/versionProviders';
+} from './state/versionProviders';
 export { SplashScreen } from './presentation/screens/SplashScreen';
 export { ForceUpdateScreen } from './presentation/screens/ForceUpdateScreen';
 export { InvalidConfigurationScreen } from './presentation/screens/InvalidConfigurationScreen';

@@ -1,9 +1,9 @@
-import { createAppStore } from '../../core/di';
-import { installHttpClient } from '../../core/http';
-import { CommonFunctions } from '../../core/utils/CommonFunctions';
-import { VersionOk } from '../../features/startup/domain/VersionCheck';
-import { checkAppVersionUseCaseProvider } from '../../features/startup/api/state/versionProviders';
-import { FakeServer, jsonResponse } from '../../test/fakes';
+import { createAppStore } from '@/core/di';
+import { installHttpClient } from '@/core/http';
+import { CommonFunctions } from '@/core/utils/CommonFunctions';
+import { VersionOk } from '@/features/startup/domain/VersionCheck';
+import { checkAppVersionUseCaseProvider } from '@/features/startup/state/versionProviders';
+import { FakeServer, jsonResponse } from '@/test/fakes';
 import { readPackageInfo } from './packageInfo.web';
 
 // What app.config.ts baked into the web build.

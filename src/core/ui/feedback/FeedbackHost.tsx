@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, Snackbar } from 'react-native-paper';
-import { GOTHAM } from '../../../platform/fonts';
+import { GOTHAM } from '@/platform/fonts';
 import { MESSAGE_DURATION_MS, MessageColors, messenger } from './messenger';
 import { ProgressDialog } from './progressDialog';
 

@@ -1,6 +1,6 @@
-import { httpClient } from '../../../core/http';
-import type { SessionStore } from '../../../core/storage';
-import { CommonFunctions } from '../../../core/utils/CommonFunctions';
+import { httpClient } from '@/core/http';
+import type { SessionStore } from '@/core/storage';
+import { CommonFunctions } from '@/core/utils/CommonFunctions';
 import { isJsonObject, type JsonObject } from './models/json';
 
 /** What a failed call answers: the status (500 when local), a message, a transport flag. */

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
-import { currentUserProvider } from '../../auth';
+import { currentUserProvider } from '@/features/auth';
 import { greetingFor } from './greetingFor';
 
 // Until the full home screen lands: who is signed in.

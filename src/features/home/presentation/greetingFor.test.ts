@@ -1,4 +1,4 @@
-import { SessionUser } from '../../../core/session';
+import { SessionUser } from '@/core/session';
 import { greetingFor } from './greetingFor';
 
 describe('greetingFor', () => {

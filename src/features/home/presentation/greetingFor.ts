@@ -1,4 +1,4 @@
-import type { SessionUser } from '../../../core/session';
+import type { SessionUser } from '@/core/session';
 
 // A non-blank nickname wins; otherwise the first word of the full name.
 export function greetingFor(user: SessionUser | null | undefined): string {

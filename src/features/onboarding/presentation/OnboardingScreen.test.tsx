@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { createAppStore } from '../../../core/di';
-import { onboardingStoreProvider, sessionStoreProvider } from '../../../core/di/storageProviders';
-import { AuthSession, AuthStatus, SessionUser } from '../../../core/session';
-import { OnboardingStore } from '../../../core/storage';
-import { driveSession } from '../../../test/drivers';
-import { MemorySessionStore } from '../../../test/fakes';
-import { authControllerProvider } from '../../auth';
+import { createAppStore } from '@/core/di';
+import { onboardingStoreProvider, sessionStoreProvider } from '@/core/di/storageProviders';
+import { AuthSession, AuthStatus, SessionUser } from '@/core/session';
+import { OnboardingStore } from '@/core/storage';
+import { driveSession } from '@/test/drivers';
+import { MemorySessionStore } from '@/test/fakes';
+import { authControllerProvider } from '@/features/auth';
 import { OnboardingScreen } from './OnboardingScreen';
 
 // The device's preferences, whose writes the test holds open or fails.

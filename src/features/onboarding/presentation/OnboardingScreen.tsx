@@ -2,10 +2,10 @@ import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AuthStatus } from '../../../core/session';
-import { Colors, Images, useMountedRef } from '../../../core/ui';
-import { useArimo } from '../../../platform/fonts';
-import { authControllerProvider } from '../../auth';
+import { AuthStatus } from '@/core/session';
+import { Colors, Images, useMountedRef } from '@/core/ui';
+import { useArimo } from '@/platform/fonts';
+import { authControllerProvider } from '@/features/auth';
 
 // The one onboarding page. With a single page that cannot be swiped, the pager is a plain
 // view and the indicator bar never moves, so it is drawn static.

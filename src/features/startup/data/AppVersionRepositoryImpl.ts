@@ -1,4 +1,4 @@
-import { MinimumVersion } from '../../../core/api';
+import { MinimumVersion } from '@/core/api';
 import type { AppVersionRepository } from '../domain/AppVersionRepository';
 
 export class AppVersionRepositoryImpl implements AppVersionRepository {

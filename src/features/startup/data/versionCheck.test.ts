@@ -1,7 +1,7 @@
-import { ApiService } from '../../../core/api';
-import { installHttpClient } from '../../../core/http';
-import { CommonFunctions } from '../../../core/utils/CommonFunctions';
-import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '../../../test/fakes';
+import { ApiService } from '@/core/api';
+import { installHttpClient } from '@/core/http';
+import { CommonFunctions } from '@/core/utils/CommonFunctions';
+import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '@/test/fakes';
 import { CheckAppVersionUseCase } from '../domain/CheckAppVersionUseCase';
 import { UpdateRequired, VersionOk } from '../domain/VersionCheck';
 import { AppVersionRepositoryImpl } from './AppVersionRepositoryImpl';

@@ -1,4 +1,4 @@
-import type { MinimumVersion } from '../../../core/api';
+import type { MinimumVersion } from '@/core/api';
 
 export interface AppVersionRepository {
   minimumVersion(): Promise<MinimumVersion | null>;

@@ -9,11 +9,11 @@ import {
   ProfileLoadError,
   UnauthorizedError,
   UnknownError,
-} from '../../../../core/error';
-import { installHttpClient } from '../../../../core/http';
-import { CommonFunctions } from '../../../../core/utils/CommonFunctions';
-import type { AppError, Result } from '../../../../core/utils/Result';
-import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '../../../../test/fakes';
+} from '@/core/error';
+import { installHttpClient } from '@/core/http';
+import { CommonFunctions } from '@/core/utils/CommonFunctions';
+import type { AppError, Result } from '@/core/utils/Result';
+import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '@/test/fakes';
 import { AuthApiService } from '../AuthApiService';
 import { AuthRemoteDataSource } from './AuthRemoteDataSource';
 

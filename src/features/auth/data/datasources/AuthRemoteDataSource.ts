@@ -10,8 +10,8 @@ import {
   ProfileLoadError,
   UnauthorizedError,
   UnknownError,
-} from '../../../../core/error';
-import { AppError, type Result, Success } from '../../../../core/utils/Result';
+} from '@/core/error';
+import { AppError, type Result, Success } from '@/core/utils/Result';
 import type { ApiAnswer, AuthApiService } from '../AuthApiService';
 import { LoginResponse } from '../models/LoginResponse';
 import { UserModel } from '../models/UserModel';

@@ -1,4 +1,4 @@
-import type { UserEntity } from '../../domain/entities/UserEntity';
+import type { UserEntity } from '@/features/auth/domain/entities/UserEntity';
 import type { JsonObject } from './json';
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);

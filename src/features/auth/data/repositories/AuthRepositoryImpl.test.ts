@@ -3,14 +3,14 @@ import {
   UnauthorizedError,
   UnknownError,
   UnsupportedModeError,
-} from '../../../../core/error';
-import { installHttpClient } from '../../../../core/http';
-import { User } from '../../../../core/session';
-import { CommonFunctions } from '../../../../core/utils/CommonFunctions';
-import { type AppError, type Result, Success } from '../../../../core/utils/Result';
-import type { AuthMode } from '../../../../config/auth';
-import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '../../../../test/fakes';
-import type { MicrosoftTokenProvider } from '../../domain/repositories/MicrosoftTokenProvider';
+} from '@/core/error';
+import { installHttpClient } from '@/core/http';
+import { User } from '@/core/session';
+import { CommonFunctions } from '@/core/utils/CommonFunctions';
+import { type AppError, type Result, Success } from '@/core/utils/Result';
+import type { AuthMode } from '@/config/auth';
+import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '@/test/fakes';
+import type { MicrosoftTokenProvider } from '@/features/auth/domain/repositories/MicrosoftTokenProvider';
 import { AuthApiService } from '../AuthApiService';
 import { AuthRemoteDataSource } from '../datasources/AuthRemoteDataSource';
 import { AuthRepositoryImpl } from './AuthRepositoryImpl';

@@ -1,15 +1,11 @@
-import {
-  UnknownError,
-  UNSUPPORTED_MODE_MESSAGE,
-  UnsupportedModeError,
-} from '../../../../core/error';
-import { User } from '../../../../core/session';
-import type { SessionStore } from '../../../../core/storage';
-import { AppError, type Result, Success } from '../../../../core/utils/Result';
-import { AuthMode } from '../../../../config/auth';
-import type { UserEntity } from '../../domain/entities/UserEntity';
-import type { AuthRepository } from '../../domain/repositories/AuthRepository';
-import type { MicrosoftTokenProvider } from '../../domain/repositories/MicrosoftTokenProvider';
+import { UnknownError, UNSUPPORTED_MODE_MESSAGE, UnsupportedModeError } from '@/core/error';
+import { User } from '@/core/session';
+import type { SessionStore } from '@/core/storage';
+import { AppError, type Result, Success } from '@/core/utils/Result';
+import { AuthMode } from '@/config/auth';
+import type { UserEntity } from '@/features/auth/domain/entities/UserEntity';
+import type { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
+import type { MicrosoftTokenProvider } from '@/features/auth/domain/repositories/MicrosoftTokenProvider';
 import { MESSAGES, type AuthRemoteDataSource } from '../datasources/AuthRemoteDataSource';
 import { LoginResponse } from '../models/LoginResponse';
 

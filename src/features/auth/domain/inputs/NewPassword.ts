@@ -1,5 +1,5 @@
 import { FormInput } from './FormInput';
-import { PASSWORD_PATTERN } from '../../../../core/utils/CommonFunctions';
+import { PASSWORD_PATTERN } from '@/core/utils/CommonFunctions';
 import { trimBlanks } from './trimBlanks';
 
 export const NewPasswordError = { empty: 'empty', weak: 'weak' } as const;

@@ -1,4 +1,4 @@
-import { CommonFunctions } from '../../../../core/utils/CommonFunctions';
+import { CommonFunctions } from '@/core/utils/CommonFunctions';
 import {
   Email,
   EmailError,

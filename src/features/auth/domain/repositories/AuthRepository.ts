@@ -1,4 +1,4 @@
-import type { Result } from '../../../../core/utils/Result';
+import type { Result } from '@/core/utils/Result';
 import type { UserEntity } from '../entities/UserEntity';
 
 export interface AuthRepository {

@@ -1,4 +1,4 @@
-import type { Result } from '../../../../core/utils/Result';
+import type { Result } from '@/core/utils/Result';
 
 // Obtains an access token for the employee API from the Microsoft identity platform.
 export interface MicrosoftTokenProvider {

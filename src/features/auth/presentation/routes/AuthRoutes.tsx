@@ -1,4 +1,4 @@
-import { AppRoute, lazyScreen, RouteAccess } from '../../../../core/router';
+import { AppRoute, lazyScreen, RouteAccess } from '@/core/router';
 
 // Loaded apart from the start-up bundle (see ../../screens.ts); the splash preloads them.
 const SignInScreen = lazyScreen('SignInScreen');

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
-import { useRouteNavigator } from '../../../../core/router';
-import { FormStatus } from '../../../../core/utils/FormStatus';
-import { activeAuthModeProvider } from '../../../../config/auth';
+import { useRouteNavigator } from '@/core/router';
+import { FormStatus } from '@/core/utils/FormStatus';
+import { activeAuthModeProvider } from '@/config/auth';
 import { appReviewSignInNotifierProvider } from '../state/appReview';
 import {
   AuthBaseView,

@@ -1,30 +1,30 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { StyleSheet, Text } from 'react-native';
-import { VelmoApp } from '../../../../app/VelmoApp';
-import { createAppStore, sessionStoreProvider } from '../../../../core/di';
-import { installHttpClient } from '../../../../core/http';
-import { AuthSession, SessionUser, StartupReady } from '../../../../core/session';
-import { messenger, ProgressDialog } from '../../../../core/ui/feedback';
-import { CommonFunctions } from '../../../../core/utils/CommonFunctions';
-import { authConfigurationProvider } from '../../../../config/auth';
+import { VelmoApp } from '@/app/VelmoApp';
+import { createAppStore, sessionStoreProvider } from '@/core/di';
+import { installHttpClient } from '@/core/http';
+import { AuthSession, SessionUser, StartupReady } from '@/core/session';
+import { messenger, ProgressDialog } from '@/core/ui/feedback';
+import { CommonFunctions } from '@/core/utils/CommonFunctions';
+import { authConfigurationProvider } from '@/config/auth';
 import {
   AppRouter,
   appInitialLocationProvider,
   appRouteRegistryProvider,
   appRouterProvider,
-} from '../../../../config/router';
-import { appPages } from '../../../../config/router/pages';
-import { driveSession, driveStartup } from '../../../../test/drivers';
+} from '@/config/router';
+import { appPages } from '@/config/router/pages';
+import { driveSession, driveStartup } from '@/test/drivers';
 import {
   FakeServer,
   jsonResponse,
   MemorySessionStore,
   type Route,
   testConfiguration,
-} from '../../../../test/fakes';
-import { authControllerProvider } from '../../api/state/AuthController';
-import { microsoftTokenProviderProvider } from '../../data/microsoft/microsoftTokenProviderProvider';
+} from '@/test/fakes';
+import { authControllerProvider } from '@/features/auth/state/AuthController';
+import { microsoftTokenProviderProvider } from '@/features/auth/data/microsoft/microsoftTokenProviderProvider';
 import { AccountPages } from './passwordReset/AccountPages';
 
 const CHANGE = 'POST /api/change-password/v1/change';

@@ -3,11 +3,11 @@ import { useAtomValue } from 'jotai';
 import { useRef, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useRouteNavigator } from '../../../../core/router';
-import { useMountedRef } from '../../../../core/ui';
-import { showMessage, withProgress } from '../../../../core/ui/feedback';
-import { GradientView } from '../../../../platform/gradient';
-import { authControllerProvider } from '../../api/state/AuthController';
+import { useRouteNavigator } from '@/core/router';
+import { useMountedRef } from '@/core/ui';
+import { showMessage, withProgress } from '@/core/ui/feedback';
+import { GradientView } from '@/platform/gradient';
+import { authControllerProvider } from '@/features/auth/state/AuthController';
 import { passwordEntry } from '../views';
 import {
   ChangePasswordForm,

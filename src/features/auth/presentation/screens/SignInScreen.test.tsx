@@ -1,4 +1,4 @@
-import { loadLaterScreens } from '../../../../core/router';
+import { loadLaterScreens } from '@/core/router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import {
@@ -6,8 +6,8 @@ import {
   MicrosoftSignInError,
   UnauthorizedError,
   UnknownError,
-} from '../../../../core/error';
-import { AuthSession } from '../../../../core/session';
+} from '@/core/error';
+import { AuthSession } from '@/core/session';
 import { renderAuthApp, routeStack } from '../testing/renderAuthApp';
 
 // The screens after the splash load once per file; a cold transform of them takes a while.

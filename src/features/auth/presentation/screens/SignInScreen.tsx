@@ -2,13 +2,13 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
-import { useRouteNavigator } from '../../../../core/router';
-import { FormStatus } from '../../../../core/utils/FormStatus';
-import { activeAuthModeProvider } from '../../../../config/auth';
+import { useRouteNavigator } from '@/core/router';
+import { FormStatus } from '@/core/utils/FormStatus';
+import { activeAuthModeProvider } from '@/config/auth';
 import {
   microsoftTokenProviderProvider,
   prepareMicrosoftSignIn,
-} from '../../data/microsoft/microsoftTokenProviderProvider';
+} from '@/features/auth/data/microsoft/microsoftTokenProviderProvider';
 import { microsoftSignInNotifierProvider, signInNotifierProvider } from '../state/signIn';
 import { AuthBaseView, AuthButton, AuthColors, AuthTextButton, CustomTextField } from '../views';
 

@@ -1,8 +1,8 @@
-import { StateNotifier } from '../../../../core/di';
-import type { SessionUser } from '../../../../core/session';
-import { FormStatus } from '../../../../core/utils/FormStatus';
-import type { Result } from '../../../../core/utils/Result';
-import { Email, Password } from '../../domain/inputs';
+import { StateNotifier } from '@/core/di';
+import type { SessionUser } from '@/core/session';
+import { FormStatus } from '@/core/utils/FormStatus';
+import type { Result } from '@/core/utils/Result';
+import { Email, Password } from '@/features/auth/domain/inputs';
 
 export const UNKNOWN_ERROR_MESSAGE = 'Ha ocurrido un error desconocido.';
 

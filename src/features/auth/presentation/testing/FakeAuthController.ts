@@ -1,7 +1,7 @@
-import type { Failure } from '../../../../core/error';
-import { AuthSession, SessionUser } from '../../../../core/session';
-import { AppError, Success, type Result } from '../../../../core/utils/Result';
-import { AuthController } from '../../api/state/AuthController';
+import type { Failure } from '@/core/error';
+import { AuthSession, SessionUser } from '@/core/session';
+import { AppError, Success, type Result } from '@/core/utils/Result';
+import { AuthController } from '@/features/auth/state/AuthController';
 
 type Call = { method: 'signIn' | 'signInWithMicrosoft' | 'signInForAppReview'; args: unknown[] };
 

@@ -1,22 +1,17 @@
-import { testConfiguration } from '../../../../test/fakes';
+import { testConfiguration } from '@/test/fakes';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import { VelmoApp } from '../../../../app/VelmoApp';
-import { createAppStore } from '../../../../core/di';
-import { AppRoute } from '../../../../core/router';
-import { AuthSession, StartupReady } from '../../../../core/session';
-import { authConfigurationProvider } from '../../../../config/auth';
-import {
-  AppRouteRegistry,
-  AppRouter,
-  appRouterProvider,
-  appRoutesProvider,
-} from '../../../../config/router';
-import { driveStartup } from '../../../../test/drivers';
-import { microsoftTokenProviderProvider } from '../../data/microsoft/microsoftTokenProviderProvider';
-import { authControllerProvider } from '../../api/state/AuthController';
+import { VelmoApp } from '@/app/VelmoApp';
+import { createAppStore } from '@/core/di';
+import { AppRoute } from '@/core/router';
+import { AuthSession, StartupReady } from '@/core/session';
+import { authConfigurationProvider } from '@/config/auth';
+import { AppRouteRegistry, AppRouter, appRouterProvider, appRoutesProvider } from '@/config/router';
+import { driveStartup } from '@/test/drivers';
+import { microsoftTokenProviderProvider } from '@/features/auth/data/microsoft/microsoftTokenProviderProvider';
+import { authControllerProvider } from '@/features/auth/state/AuthController';
 import { AppReviewSignInScreen } from '../screens/AppReviewSignInScreen';
 import { SignInScreen } from '../screens/SignInScreen';
 import { FakeAuthController } from './FakeAuthController';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BrandGradient, Images } from '../../../../core/ui';
+import { BrandGradient, Images } from '@/core/ui';
 import { AuthColors } from './authColors';
 
 const PANEL_PADDING = 24;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { useRouteNavigator } from '../../../../core/router';
-import { BrandGradient, useMountedRef } from '../../../../core/ui';
+import { useRouteNavigator } from '@/core/router';
+import { BrandGradient, useMountedRef } from '@/core/ui';
 
 // The route name, not AuthRoutes: the route table imports the screens that show this view.
 const SIGN_IN_ROUTE = 'sign-in';

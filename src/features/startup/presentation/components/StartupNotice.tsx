@@ -1,8 +1,8 @@
-import { StartupIcon } from '../../../../core/ui/StartupIcon';
+import { StartupIcon } from '@/core/ui/StartupIcon';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BrandGradient, Colors } from '../../../../core/ui';
+import { BrandGradient, Colors } from '@/core/ui';
 
 // The frame of the final startup screens: icon, title and message centred on the brand
 // background, with whatever the screen adds below.

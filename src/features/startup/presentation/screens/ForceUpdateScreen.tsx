@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, useRefuseBack } from '../../../../core/ui';
-import { openExternalUrl } from '../../../../platform/linking';
+import { Colors, useRefuseBack } from '@/core/ui';
+import { openExternalUrl } from '@/platform/linking';
 import { StartupNotice } from '../components/StartupNotice';
 
 // Final: only a new start of an updated app leaves it.

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { Colors, useRefuseBack } from '../../../../core/ui';
+import { Colors, useRefuseBack } from '@/core/ui';
 import { StartupNotice } from '../components/StartupNotice';
 
 // Final: this build cannot sign anybody in, so nothing leaves it.

@@ -1,8 +1,8 @@
-import { StartupIcon } from '../../../../core/ui/StartupIcon';
+import { StartupIcon } from '@/core/ui/StartupIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BrandGradient, Colors } from '../../../../core/ui';
-import { GOTHAM } from '../../../../platform/fonts';
+import { BrandGradient, Colors } from '@/core/ui';
+import { GOTHAM } from '@/platform/fonts';
 
 // This view appears when the network is gone, and on the web the icon font is a download:
 // fetch it while the network is still there. Failing costs only the glyph.

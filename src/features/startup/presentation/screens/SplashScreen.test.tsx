@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { createAppStore } from '../../../../core/di';
-import { authConfigurationProvider } from '../../../../config/auth';
-import { AppStartup, appStartupProvider } from '../../api/state/AppStartup';
+import { createAppStore } from '@/core/di';
+import { authConfigurationProvider } from '@/config/auth';
+import { AppStartup, appStartupProvider } from '@/features/startup/state/AppStartup';
 import { SplashScreen } from './SplashScreen';
 
 // The installed package as the operating system reports it.
@@ -21,9 +21,9 @@ jest.mock('expo-application', () => ({
 }));
 
 // The page's own first frame (web): taken away through the platform's adapter.
-jest.mock('../../../../platform/startupSplash', () => ({ hideStartupSplash: jest.fn() }));
+jest.mock('@/platform/startupSplash', () => ({ hideStartupSplash: jest.fn() }));
 const { hideStartupSplash } = jest.requireMock<{ hideStartupSplash: jest.Mock }>(
-  '../../../../platform/startupSplash',
+  '@/platform/startupSplash',
 );
 
 class CountingStartup extends AppStartup {

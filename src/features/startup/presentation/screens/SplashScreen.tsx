@@ -2,10 +2,10 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BrandGradient, Colors, Images } from '../../../../core/ui';
-import { readPackageInfo } from '../../../../platform/packageInfo';
-import { hideStartupSplash } from '../../../../platform/startupSplash';
-import { appStartupProvider } from '../../api/state/AppStartup';
+import { BrandGradient, Colors, Images } from '@/core/ui';
+import { readPackageInfo } from '@/platform/packageInfo';
+import { hideStartupSplash } from '@/platform/startupSplash';
+import { appStartupProvider } from '@/features/startup/state/AppStartup';
 
 const NOT_AVAILABLE = 'N/A';
 const SPLASH_HANDOVER_MS = 1500;

@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../../../../core/router';
-import { AuthRoutes } from '../../routes/AuthRoutes';
+import { lazyScreen } from '@/core/router';
+import { AuthRoutes } from '@/features/auth/presentation/routes/AuthRoutes';
 import { ResetPageNames } from './ResetPageNames';
 
 // Plain pages of the account screens, pushed by screen name. Their code loads apart from the

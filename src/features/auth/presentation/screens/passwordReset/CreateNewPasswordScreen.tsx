@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { Text, View } from 'react-native';
-import { useRouteNavigator } from '../../../../../core/router';
-import { useMountedRef } from '../../../../../core/ui';
-import { FormStatus } from '../../../../../core/utils/FormStatus';
-import { passwordResetNotifierProvider } from '../../state/passwordReset';
-import { AuthBaseView, AuthButton, CustomTextField } from '../../views';
+import { useRouteNavigator } from '@/core/router';
+import { useMountedRef } from '@/core/ui';
+import { FormStatus } from '@/core/utils/FormStatus';
+import { passwordResetNotifierProvider } from '@/features/auth/presentation/state/passwordReset';
+import { AuthBaseView, AuthButton, CustomTextField } from '@/features/auth/presentation/views';
 import { coverWhilePosting } from './coverWhilePosting';
 import { ResetPageNames, type CreateNewPasswordParams } from './ResetPageNames';
 import { resetStyles as styles } from './resetStyles';

@@ -1,12 +1,20 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRouteNavigator } from '../../../../../core/router';
-import { useMountedRef } from '../../../../../core/ui';
-import { showMessage } from '../../../../../core/ui/feedback';
-import { FormStatus } from '../../../../../core/utils/FormStatus';
-import { passwordResetNotifierProvider, ResetMessages } from '../../state/passwordReset';
-import { AuthBaseView, AuthButton, AuthColors, CustomTextField } from '../../views';
+import { useRouteNavigator } from '@/core/router';
+import { useMountedRef } from '@/core/ui';
+import { showMessage } from '@/core/ui/feedback';
+import { FormStatus } from '@/core/utils/FormStatus';
+import {
+  passwordResetNotifierProvider,
+  ResetMessages,
+} from '@/features/auth/presentation/state/passwordReset';
+import {
+  AuthBaseView,
+  AuthButton,
+  AuthColors,
+  CustomTextField,
+} from '@/features/auth/presentation/views';
 import { countdownText } from './countdownText';
 import { coverWhilePosting } from './coverWhilePosting';
 import { ResetPageNames, type CreateNewPasswordParams } from './ResetPageNames';

@@ -1,6 +1,6 @@
-import { withProgress } from '../../../../../core/ui/feedback';
-import { FormStatus } from '../../../../../core/utils/FormStatus';
-import type { PasswordResetNotifier } from '../../state/passwordReset';
+import { withProgress } from '@/core/ui/feedback';
+import { FormStatus } from '@/core/utils/FormStatus';
+import type { PasswordResetNotifier } from '@/features/auth/presentation/state/passwordReset';
 
 /**
  * Awaits a step of the flow behind the progress dialog, but only when it went to the server:

@@ -1,26 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { VelmoApp } from '../../../../../app/VelmoApp';
-import { createAppStore, sessionStoreProvider } from '../../../../../core/di';
-import { installHttpClient } from '../../../../../core/http';
-import { AuthSession, StartupReady } from '../../../../../core/session';
-import { messenger, ProgressDialog } from '../../../../../core/ui/feedback';
-import { CommonFunctions } from '../../../../../core/utils/CommonFunctions';
-import { authConfigurationProvider } from '../../../../../config/auth';
-import {
-  appInitialLocationProvider,
-  appRouterProvider,
-  type AppRouter,
-} from '../../../../../config/router';
-import { driveSession, driveStartup } from '../../../../../test/drivers';
+import { VelmoApp } from '@/app/VelmoApp';
+import { createAppStore, sessionStoreProvider } from '@/core/di';
+import { installHttpClient } from '@/core/http';
+import { AuthSession, StartupReady } from '@/core/session';
+import { messenger, ProgressDialog } from '@/core/ui/feedback';
+import { CommonFunctions } from '@/core/utils/CommonFunctions';
+import { authConfigurationProvider } from '@/config/auth';
+import { appInitialLocationProvider, appRouterProvider, type AppRouter } from '@/config/router';
+import { driveSession, driveStartup } from '@/test/drivers';
 import {
   FakeServer,
   jsonResponse,
   MemorySessionStore,
   type Route,
   testConfiguration,
-} from '../../../../../test/fakes';
-import { microsoftTokenProviderProvider } from '../../../data/microsoft/microsoftTokenProviderProvider';
+} from '@/test/fakes';
+import { microsoftTokenProviderProvider } from '@/features/auth/data/microsoft/microsoftTokenProviderProvider';
 import { AccountPages } from './AccountPages';
 
 const RESET_CODE = 'POST /api/reset-password/v1/reset-code';
@@ -316,7 +312,9 @@ describe('the code countdown', () => {
     await settle();
     act(() => router.pop());
     await settle();
-    const { passwordResetNotifierProvider } = await import('../../state/passwordReset');
+    const { passwordResetNotifierProvider } = await import(
+      '@/features/auth/presentation/state/passwordReset'
+    );
     const left = store.get(passwordResetNotifierProvider).remainingSeconds;
     act(() => jest.advanceTimersByTime(5000));
     expect(store.get(passwordResetNotifierProvider).remainingSeconds).toBe(left);

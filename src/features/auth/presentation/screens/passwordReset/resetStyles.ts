@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AuthColors } from '../../views';
+import { AuthColors } from '@/features/auth/presentation/views';
 
 export const resetStyles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,6 +1,6 @@
-import { FormStatus } from '../../../../../core/utils/FormStatus';
-import { authControllerProvider } from '../../../api/state/AuthController';
-import { Email, trimBlanks } from '../../../domain/inputs';
+import { FormStatus } from '@/core/utils/FormStatus';
+import { authControllerProvider } from '@/features/auth/state/AuthController';
+import { Email, trimBlanks } from '@/features/auth/domain/inputs';
 import { CredentialsFormNotifier } from '../CredentialsFormNotifier';
 import { AppReviewSignInState } from './AppReviewSignInState';
 

@@ -1,9 +1,9 @@
-import { createAppStore } from '../../../../../core/di';
-import { AppReviewOnlyError, UnauthorizedError } from '../../../../../core/error';
-import { FormStatus } from '../../../../../core/utils/FormStatus';
-import { authControllerProvider } from '../../../api/state/AuthController';
-import { Email, Password } from '../../../domain/inputs';
-import { FakeAuthController } from '../../testing/FakeAuthController';
+import { createAppStore } from '@/core/di';
+import { AppReviewOnlyError, UnauthorizedError } from '@/core/error';
+import { FormStatus } from '@/core/utils/FormStatus';
+import { authControllerProvider } from '@/features/auth/state/AuthController';
+import { Email, Password } from '@/features/auth/domain/inputs';
+import { FakeAuthController } from '@/features/auth/presentation/testing/FakeAuthController';
 import { AppReviewSignInState } from './AppReviewSignInState';
 import { appReviewSignInNotifierProvider } from './providers';
 

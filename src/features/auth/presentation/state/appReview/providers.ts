@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithDefault, RESET } from 'jotai/utils';
-import { storeOf, type NotifierProvider } from '../../../../../core/di';
+import { storeOf, type NotifierProvider } from '@/core/di';
 import type { AppReviewSignInState } from './AppReviewSignInState';
 import { AppReviewSignInNotifier } from './AppReviewSignInNotifier';
 

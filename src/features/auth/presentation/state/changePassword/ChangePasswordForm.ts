@@ -1,4 +1,4 @@
-import { CommonFunctions } from '../../../../../core/utils/CommonFunctions';
+import { CommonFunctions } from '@/core/utils/CommonFunctions';
 
 export type PasswordFieldName = 'current' | 'next' | 'confirm';
 

@@ -1,12 +1,7 @@
-import { installHttpClient } from '../../../../../core/http';
-import { CommonFunctions } from '../../../../../core/utils/CommonFunctions';
-import {
-  FakeServer,
-  jsonResponse,
-  MemorySessionStore,
-  type Route,
-} from '../../../../../test/fakes';
-import { AuthApiService } from '../../../data/AuthApiService';
+import { installHttpClient } from '@/core/http';
+import { CommonFunctions } from '@/core/utils/CommonFunctions';
+import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '@/test/fakes';
+import { AuthApiService } from '@/features/auth/data/AuthApiService';
 import { ChangePasswordForm, type PasswordFieldName } from './ChangePasswordForm';
 import { PasswordManager } from './PasswordManager';
 

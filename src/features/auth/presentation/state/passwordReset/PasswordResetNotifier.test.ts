@@ -1,17 +1,17 @@
-import { createAppStore, sessionStoreProvider } from '../../../../../core/di';
-import { Broadcast, installHttpClient } from '../../../../../core/http';
-import { CommonFunctions } from '../../../../../core/utils/CommonFunctions';
-import { FormStatus } from '../../../../../core/utils/FormStatus';
-import { authConfigurationProvider } from '../../../../../config/auth';
+import { createAppStore, sessionStoreProvider } from '@/core/di';
+import { Broadcast, installHttpClient } from '@/core/http';
+import { CommonFunctions } from '@/core/utils/CommonFunctions';
+import { FormStatus } from '@/core/utils/FormStatus';
+import { authConfigurationProvider } from '@/config/auth';
 import {
   FakeServer,
   jsonResponse,
   MemorySessionStore,
   type Route,
   testConfiguration,
-} from '../../../../../test/fakes';
-import { sessionExpiredProvider } from '../../../api/state/providers';
-import { Email, NewPassword, ResetCode } from '../../../domain/inputs';
+} from '@/test/fakes';
+import { sessionExpiredProvider } from '@/features/auth/state/providers';
+import { Email, NewPassword, ResetCode } from '@/features/auth/domain/inputs';
 import { ResetMessages } from './PasswordResetNotifier';
 import { PasswordResetState } from './PasswordResetState';
 import { passwordResetNotifierProvider, resetCodeTtlProvider } from './providers';

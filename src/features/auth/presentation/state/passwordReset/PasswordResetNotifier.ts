@@ -1,11 +1,11 @@
-import { StateNotifier, type AppStore } from '../../../../../core/di';
-import { FormStatus } from '../../../../../core/utils/FormStatus';
-import type { Result } from '../../../../../core/utils/Result';
+import { StateNotifier, type AppStore } from '@/core/di';
+import { FormStatus } from '@/core/utils/FormStatus';
+import type { Result } from '@/core/utils/Result';
 import {
   requestPasswordResetUseCaseProvider,
   resetPasswordUseCaseProvider,
-} from '../../../api/state/providers';
-import { Email, NewPassword, ResetCode } from '../../../domain/inputs';
+} from '@/features/auth/state/providers';
+import { Email, NewPassword, ResetCode } from '@/features/auth/domain/inputs';
 import { PasswordResetState } from './PasswordResetState';
 
 export const ResetMessages = Object.freeze({

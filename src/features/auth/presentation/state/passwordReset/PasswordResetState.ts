@@ -1,6 +1,6 @@
-import { FormStatus } from '../../../../../core/utils/FormStatus';
+import { FormStatus } from '@/core/utils/FormStatus';
 import { nextSubmissionError } from '../submissionError';
-import { Email, NewPassword, ResetCode } from '../../../domain/inputs';
+import { Email, NewPassword, ResetCode } from '@/features/auth/domain/inputs';
 
 export interface PasswordResetStateChanges {
   email?: Email;

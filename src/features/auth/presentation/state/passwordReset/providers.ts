@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import { notifierProvider } from '../../../../../core/di';
-import { sessionExpiredProvider } from '../../../api/state/providers';
+import { notifierProvider } from '@/core/di';
+import { sessionExpiredProvider } from '@/features/auth/state/providers';
 import { PasswordResetNotifier } from './PasswordResetNotifier';
 import type { PasswordResetState } from './PasswordResetState';
 

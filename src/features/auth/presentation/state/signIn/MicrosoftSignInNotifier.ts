@@ -1,8 +1,8 @@
-import { StateNotifier } from '../../../../../core/di';
-import { MicrosoftSignInCancelled } from '../../../../../core/error';
-import type { SessionUser } from '../../../../../core/session';
-import type { Result } from '../../../../../core/utils/Result';
-import { authControllerProvider } from '../../../api/state/AuthController';
+import { StateNotifier } from '@/core/di';
+import { MicrosoftSignInCancelled } from '@/core/error';
+import type { SessionUser } from '@/core/session';
+import type { Result } from '@/core/utils/Result';
+import { authControllerProvider } from '@/features/auth/state/AuthController';
 import { MicrosoftSignInState } from './MicrosoftSignInState';
 
 export const MICROSOFT_SIGN_IN_FAILED_MESSAGE =

@@ -1,5 +1,5 @@
-import { FormStatus } from '../../../../../core/utils/FormStatus';
-import { authControllerProvider } from '../../../api/state/AuthController';
+import { FormStatus } from '@/core/utils/FormStatus';
+import { authControllerProvider } from '@/features/auth/state/AuthController';
 import { CredentialsFormNotifier } from '../CredentialsFormNotifier';
 import { SignInState } from './SignInState';
 

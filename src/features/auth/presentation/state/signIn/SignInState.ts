@@ -1,6 +1,6 @@
-import { FormStatus } from '../../../../../core/utils/FormStatus';
+import { FormStatus } from '@/core/utils/FormStatus';
 import { nextSubmissionError } from '../submissionError';
-import { Email, Password } from '../../../domain/inputs';
+import { Email, Password } from '@/features/auth/domain/inputs';
 
 export interface SignInStateChanges {
   email?: Email;

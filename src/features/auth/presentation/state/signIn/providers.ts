@@ -1,5 +1,5 @@
-import { notifierProvider } from '../../../../../core/di';
-import { sessionExpiredProvider } from '../../../api/state/providers';
+import { notifierProvider } from '@/core/di';
+import { sessionExpiredProvider } from '@/features/auth/state/providers';
 import type { MicrosoftSignInState } from './MicrosoftSignInState';
 import { MicrosoftSignInNotifier } from './MicrosoftSignInNotifier';
 import type { SignInState } from './SignInState';

@@ -1,16 +1,16 @@
-import { createAppStore } from '../../../../../core/di';
+import { createAppStore } from '@/core/di';
 import {
   MicrosoftSignInCancelled,
   MicrosoftSignInError,
   UnauthorizedError,
   UnknownError,
-} from '../../../../../core/error';
-import { FormStatus } from '../../../../../core/utils/FormStatus';
-import { Broadcast } from '../../../../../core/http';
-import { authControllerProvider } from '../../../api/state/AuthController';
-import { sessionExpiredProvider } from '../../../api/state/providers';
-import { Email, Password } from '../../../domain/inputs';
-import { FakeAuthController } from '../../testing/FakeAuthController';
+} from '@/core/error';
+import { FormStatus } from '@/core/utils/FormStatus';
+import { Broadcast } from '@/core/http';
+import { authControllerProvider } from '@/features/auth/state/AuthController';
+import { sessionExpiredProvider } from '@/features/auth/state/providers';
+import { Email, Password } from '@/features/auth/domain/inputs';
+import { FakeAuthController } from '@/features/auth/presentation/testing/FakeAuthController';
 import { microsoftSignInNotifierProvider, signInNotifierProvider } from './providers';
 import { SignInState } from './SignInState';
 

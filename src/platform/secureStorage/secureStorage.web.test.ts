@@ -1,4 +1,4 @@
-import { SecureSessionStore } from '../../core/storage';
+import { SecureSessionStore } from '@/core/storage';
 import type { SecureKeyValueStore } from './index';
 
 const TOKEN = 'eyJhbGciOiJSUzI1NiJ9.' + 'payload-of-a-signed-access-token.'.repeat(100);

@@ -1,12 +1,12 @@
 import { atom } from 'jotai';
-import { notifierProvider, StateNotifier } from '../../../../core/di';
-import { UNSUPPORTED_MODE_MESSAGE, UnsupportedModeError } from '../../../../core/error';
-import type { Subscription } from '../../../../core/http';
-import { AuthSession, AuthStatus, SessionUser, User } from '../../../../core/session';
-import { onboardingStoreProvider } from '../../../../core/di/storageProviders';
-import { AppError, type Result, Success } from '../../../../core/utils/Result';
-import { activeAuthModeProvider } from '../../../../config/auth';
-import type { UserEntity } from '../../domain/entities/UserEntity';
+import { notifierProvider, StateNotifier } from '@/core/di';
+import { UNSUPPORTED_MODE_MESSAGE, UnsupportedModeError } from '@/core/error';
+import type { Subscription } from '@/core/http';
+import { AuthSession, AuthStatus, SessionUser, User } from '@/core/session';
+import { onboardingStoreProvider } from '@/core/di/storageProviders';
+import { AppError, type Result, Success } from '@/core/utils/Result';
+import { activeAuthModeProvider } from '@/config/auth';
+import type { UserEntity } from '../domain/entities/UserEntity';
 import {
   restoreSessionUseCaseProvider,
   sessionExpiredProvider,

@@ -1,15 +1,15 @@
 import { atom } from 'jotai';
-import { notifierProvider, StateNotifier, type AppStore } from '../../../../core/di';
+import { notifierProvider, StateNotifier, type AppStore } from '@/core/di';
 import {
   StartupInvalidConfiguration,
   StartupPending,
   StartupReady,
   StartupUpdateRequired,
   type StartupState,
-} from '../../../../core/session';
-import { authConfigurationProvider, type AuthConfiguration } from '../../../../config/auth';
-import { authControllerProvider } from '../../../auth';
-import { UpdateRequired } from '../../domain/VersionCheck';
+} from '@/core/session';
+import { authConfigurationProvider, type AuthConfiguration } from '@/config/auth';
+import { authControllerProvider } from '@/features/auth';
+import { UpdateRequired } from '../domain/VersionCheck';
 import { checkAppVersionUseCaseProvider } from './versionProviders';
 import { onlineReadingProvider } from './online';
 

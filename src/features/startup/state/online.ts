@@ -1,10 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithObservable, unwrap } from 'jotai/utils';
-import {
-  connectivity,
-  type ConnectionKind,
-  type Connectivity,
-} from '../../../../platform/connectivity';
+import { connectivity, type ConnectionKind, type Connectivity } from '@/platform/connectivity';
 
 const ONLINE_KINDS: ReadonlySet<ConnectionKind> = new Set(['mobile', 'wifi', 'ethernet', 'vpn']);
 

@@ -1,20 +1,20 @@
-import { createAppStore } from '../../../../core/di/store';
-import { MicrosoftSignInCancelled, MicrosoftSignInError } from '../../../../core/error';
-import type { AppError, Result } from '../../../../core/utils/Result';
+import { createAppStore } from '@/core/di/store';
+import { MicrosoftSignInCancelled, MicrosoftSignInError } from '@/core/error';
+import type { AppError, Result } from '@/core/utils/Result';
 import {
   AuthConfiguration,
   authConfigurationProvider,
   INVALID_AUTH_MODE_MESSAGE,
-} from '../../../../config/auth';
+} from '@/config/auth';
 import type {
   MicrosoftClientOptions,
   MicrosoftIdentityClient,
   MicrosoftSignInResult,
-} from '../../../../platform/identity/microsoft';
+} from '@/platform/identity/microsoft';
 import {
   MICROSOFT_SIGN_IN_ERROR_MESSAGE,
-  MsalMicrosoftTokenProvider,
-} from './MsalMicrosoftTokenProvider';
+  PlatformMicrosoftTokenProvider,
+} from './PlatformMicrosoftTokenProvider';
 import {
   microsoftTokenProviderProvider,
   prepareMicrosoftSignIn,
@@ -54,7 +54,7 @@ class FakeClient implements MicrosoftIdentityClient {
 function setup(create?: (options: MicrosoftClientOptions) => MicrosoftIdentityClient) {
   const client = new FakeClient();
   const factory = jest.fn(create ?? (() => client));
-  const provider = new MsalMicrosoftTokenProvider(
+  const provider = new PlatformMicrosoftTokenProvider(
     configuration('microsoft'),
     'https://login.example.com',
     factory,
@@ -64,7 +64,7 @@ function setup(create?: (options: MicrosoftClientOptions) => MicrosoftIdentityCl
 
 const failureOf = (result: Result<unknown>) => (result as AppError<unknown>).failure;
 
-describe('MsalMicrosoftTokenProvider.acquireToken', () => {
+describe('PlatformMicrosoftTokenProvider.acquireToken', () => {
   it('makes the client once and answers its token for the API scope', async () => {
     const { client, factory, provider } = setup();
     client.answer = async () => ({ type: 'success', accessToken: 'ms-token' });
@@ -126,7 +126,7 @@ describe('MsalMicrosoftTokenProvider.acquireToken', () => {
   });
 });
 
-describe('MsalMicrosoftTokenProvider.signOut', () => {
+describe('PlatformMicrosoftTokenProvider.signOut', () => {
   it('forgets the account even before any sign-in', async () => {
     const { client, provider } = setup();
     await expect(provider.signOut()).resolves.toBeUndefined();
@@ -150,7 +150,7 @@ describe('microsoftTokenProviderProvider', () => {
   };
 
   it('is a provider in a microsoft build and none in a credentials build', () => {
-    expect(entryFor('microsoft')()).toBeInstanceOf(MsalMicrosoftTokenProvider);
+    expect(entryFor('microsoft')()).toBeInstanceOf(PlatformMicrosoftTokenProvider);
     expect(entryFor('credentials')()).toBeNull();
   });
 

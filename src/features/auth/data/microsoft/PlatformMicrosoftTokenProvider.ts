@@ -1,18 +1,18 @@
-import { MicrosoftSignInCancelled, MicrosoftSignInError } from '../../../../core/error';
-import { AppError, type Result, Success } from '../../../../core/utils/Result';
-import type { AuthConfiguration } from '../../../../config/auth';
+import { MicrosoftSignInCancelled, MicrosoftSignInError } from '@/core/error';
+import { AppError, type Result, Success } from '@/core/utils/Result';
+import type { AuthConfiguration } from '@/config/auth';
 import {
   createMicrosoftIdentityClient,
   type MicrosoftIdentityClient,
   type MicrosoftIdentityClientFactory,
-} from '../../../../platform/identity/microsoft';
-import type { MicrosoftTokenProvider } from '../../domain/repositories/MicrosoftTokenProvider';
+} from '@/platform/identity/microsoft';
+import type { MicrosoftTokenProvider } from '@/features/auth/domain/repositories/MicrosoftTokenProvider';
 
 export const MICROSOFT_SIGN_IN_ERROR_MESSAGE =
   'No pudimos iniciar sesión con Microsoft. Inténtalo de nuevo.';
 
 // Tokens for the employee API's scope, through the platform's Microsoft sign-in client.
-export class MsalMicrosoftTokenProvider implements MicrosoftTokenProvider {
+export class PlatformMicrosoftTokenProvider implements MicrosoftTokenProvider {
   readonly _scopes: readonly string[];
   private _created: MicrosoftIdentityClient | null = null;
 

@@ -1,22 +1,19 @@
-import { createAppStore } from '../../../../core/di';
-import {
-  onboardingStoreProvider,
-  sessionStoreProvider,
-} from '../../../../core/di/storageProviders';
-import { UnauthorizedError, UnsupportedModeError } from '../../../../core/error';
-import { Broadcast, installHttpClient } from '../../../../core/http';
-import { AuthStatus, User } from '../../../../core/session';
-import type { OnboardingStore } from '../../../../core/storage';
-import { CommonFunctions } from '../../../../core/utils/CommonFunctions';
-import type { AppError, Result } from '../../../../core/utils/Result';
-import { authConfigurationProvider } from '../../../../config/auth';
+import { createAppStore } from '@/core/di';
+import { onboardingStoreProvider, sessionStoreProvider } from '@/core/di/storageProviders';
+import { UnauthorizedError, UnsupportedModeError } from '@/core/error';
+import { Broadcast, installHttpClient } from '@/core/http';
+import { AuthStatus, User } from '@/core/session';
+import type { OnboardingStore } from '@/core/storage';
+import { CommonFunctions } from '@/core/utils/CommonFunctions';
+import type { AppError, Result } from '@/core/utils/Result';
+import { authConfigurationProvider } from '@/config/auth';
 import {
   FakeServer,
   jsonResponse,
   MemorySessionStore,
   type Route,
   testConfiguration,
-} from '../../../../test/fakes';
+} from '@/test/fakes';
 import { authControllerProvider, currentUserProvider } from './AuthController';
 import { sessionExpiredProvider } from './providers';
 

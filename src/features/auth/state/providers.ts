@@ -1,14 +1,14 @@
 import { atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
-import { sessionStoreProvider } from '../../../../core/di/storageProviders';
-import { emptyStream, type EventStream } from '../../../../core/http';
-import { activeAuthModeProvider } from '../../../../config/auth';
-import { appConfig } from '../../../../config/appConfig';
-import { AuthApiService } from '../../data/AuthApiService';
-import { AuthRemoteDataSource } from '../../data/datasources/AuthRemoteDataSource';
-import { microsoftTokenProviderProvider } from '../../data/microsoft/microsoftTokenProviderProvider';
-import { AuthRepositoryImpl } from '../../data/repositories/AuthRepositoryImpl';
-import type { AuthRepository } from '../../domain/repositories/AuthRepository';
+import { sessionStoreProvider } from '@/core/di/storageProviders';
+import { emptyStream, type EventStream } from '@/core/http';
+import { activeAuthModeProvider } from '@/config/auth';
+import { appConfig } from '@/config/appConfig';
+import { AuthApiService } from '../data/AuthApiService';
+import { AuthRemoteDataSource } from '../data/datasources/AuthRemoteDataSource';
+import { microsoftTokenProviderProvider } from '../data/microsoft/microsoftTokenProviderProvider';
+import { AuthRepositoryImpl } from '../data/repositories/AuthRepositoryImpl';
+import type { AuthRepository } from '../domain/repositories/AuthRepository';
 import {
   RequestPasswordResetUseCase,
   ResetPasswordUseCase,
@@ -16,7 +16,7 @@ import {
   SignInForAppReviewUseCase,
   SignInUseCase,
   SignInWithMicrosoftUseCase,
-} from '../../domain/use_cases/useCases';
+} from '../domain/use_cases/useCases';
 
 // The program binds the retry client's stream here at start-up.
 export const sessionExpiredProvider = atom<EventStream<void>>(emptyStream);

@@ -1,11 +1,11 @@
-import { testConfiguration } from '../../../../test/fakes';
-import { createAppStore } from '../../../../core/di';
-import { AuthSession } from '../../../../core/session';
-import { authConfigurationProvider } from '../../../../config/auth';
-import type { ConnectionKind, Connectivity } from '../../../../platform/connectivity';
-import { AuthController, authControllerProvider } from '../../../auth';
-import type { AppVersionRepository } from '../../domain/AppVersionRepository';
-import { MinimumVersion } from '../../../../core/api';
+import { testConfiguration } from '@/test/fakes';
+import { createAppStore } from '@/core/di';
+import { AuthSession } from '@/core/session';
+import { authConfigurationProvider } from '@/config/auth';
+import type { ConnectionKind, Connectivity } from '@/platform/connectivity';
+import { AuthController, authControllerProvider } from '@/features/auth';
+import type { AppVersionRepository } from '../domain/AppVersionRepository';
+import { MinimumVersion } from '@/core/api';
 import { appStartupProvider } from './AppStartup';
 import {
   connectivityProvider,

@@ -1,9 +1,9 @@
 import { atomWithDefault } from 'jotai/utils';
-import { ApiService } from '../../../../core/api';
-import { readPackageInfo } from '../../../../platform/packageInfo';
-import { AppVersionRepositoryImpl } from '../../data/AppVersionRepositoryImpl';
-import type { AppVersionRepository } from '../../domain/AppVersionRepository';
-import { CheckAppVersionUseCase } from '../../domain/CheckAppVersionUseCase';
+import { ApiService } from '@/core/api';
+import { readPackageInfo } from '@/platform/packageInfo';
+import { AppVersionRepositoryImpl } from '../data/AppVersionRepositoryImpl';
+import type { AppVersionRepository } from '../domain/AppVersionRepository';
+import { CheckAppVersionUseCase } from '../domain/CheckAppVersionUseCase';
 
 export const appVersionRepositoryProvider = atomWithDefault<AppVersionRepository>(
   () =>
