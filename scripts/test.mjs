@@ -60,16 +60,17 @@ ensureDependencies();
 fs.rmSync(resultsDir, { recursive: true, force: true });
 fs.mkdirSync(resultsDir, { recursive: true });
 
-check('typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
-check('typecheck (native)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']);
-check('typecheck (dev API)', 'npx', ['tsc', '--noEmit', '-p', 'dev-api/tsconfig.json']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
-check('boundaries', 'npx', ['depcruise', 'src', 'index.ts', '--config', '.dependency-cruiser.js']);
+// The single steps of package.json, so a step changes in one place.
+check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
+check('lint and format', 'npm', ['run', '--silent', 'lint']);
+check('boundaries', 'npm', ['run', '--silent', 'boundaries']);
 
 const jestFile = path.join(resultsDir, 'jest.json');
-const jestOk = run('unit, component and dev API tests', 'npx', [
-  'jest',
+const jestOk = run('unit, component and dev API tests', 'npm', [
+  'run',
+  '--silent',
+  'unit',
+  '--',
   '--ci',
   '--json',
   `--outputFile=${jestFile}`,
@@ -85,7 +86,9 @@ if (!jestOk && (!jest || jest.numFailedTests + jest.numRuntimeErrorTestSuites ==
 
 const chromium = ensureChromium();
 const e2eFile = path.join(resultsDir, 'e2e.json');
-const e2eOk = run('browser journeys', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
+const e2eOk = run('browser journeys', 'npm', ['run', '--silent', 'e2e'], {
+  CHROMIUM_PATH: chromium,
+});
 const e2e = readJson(e2eFile);
 if (e2e?.stats) {
   tally.passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
