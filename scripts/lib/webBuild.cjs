@@ -11,6 +11,8 @@ const INPUTS = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'tsconfig.json',
+  '.env',
   'package-lock.json',
 ];
 
