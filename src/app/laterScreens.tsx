@@ -5,6 +5,7 @@ import { AuthScreens } from '../features/auth/screens';
 import { HomeScreens } from '../features/home/screens';
 import { OnboardingScreens } from '../features/onboarding/screens';
 import FeedbackLayer from './FeedbackLayer';
+import { ServerReads } from './ServerReads';
 import VelmoNavigator from './VelmoNavigator';
 
 // Each screen carries the toolkit's theme itself, which keeps the toolkit off the start path.
@@ -16,6 +17,15 @@ function themed(Screen: ComponentType): ComponentType {
       </PaperThemed>
     );
   };
+}
+
+// Every screen under the navigator reads server data through the one query client.
+function NavigatorWithReads() {
+  return (
+    <ServerReads>
+      <VelmoNavigator />
+    </ServerReads>
+  );
 }
 
 const screens: Record<string, ComponentType> = {
@@ -31,5 +41,5 @@ const screens: Record<string, ComponentType> = {
 export const laterScreens: LaterScreens = {
   ...Object.fromEntries(Object.entries(screens).map(([name, screen]) => [name, themed(screen)])),
   FeedbackLayer,
-  VelmoNavigator,
+  VelmoNavigator: NavigatorWithReads,
 };

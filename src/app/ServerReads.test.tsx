@@ -1,0 +1,35 @@
+import { useQuery } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { Text } from 'react-native';
+import { createAppStore } from '@/core/di';
+import { queryClientProvider } from '@/core/query';
+import { AuthSession, SessionUser } from '@/core/session';
+import { authControllerProvider } from '@/features/auth';
+import { FakeAuthController } from '@/features/auth/presentation/testing/FakeAuthController';
+import { ServerReads } from './ServerReads';
+
+function Profile() {
+  const result = useQuery({ queryKey: ['perfil'], queryFn: async () => 'Ana Morales' });
+  return <Text>{result.data ?? 'cargando'}</Text>;
+}
+
+it('forgets what was read once the session ends', async () => {
+  const store = createAppStore();
+  const controller = new FakeAuthController(store);
+  store.set(authControllerProvider.notifier, controller);
+  controller.drive(AuthSession.authenticated(new SessionUser({ fullName: 'Ana Morales' })));
+  render(
+    <Provider store={store}>
+      <ServerReads>
+        <Profile />
+      </ServerReads>
+    </Provider>,
+  );
+  expect(await screen.findByText('Ana Morales')).toBeTruthy();
+  const cache = store.get(queryClientProvider).getQueryCache();
+  expect(cache.find({ queryKey: ['perfil'] })?.state.data).toBe('Ana Morales');
+
+  await act(async () => controller.drive(AuthSession.signedOut));
+  expect(cache.find({ queryKey: ['perfil'] })).toBeUndefined();
+});
