@@ -21,6 +21,20 @@ module.exports = {
       to: { path: '/(data|presentation)/' },
     },
     {
+      name: 'logic-stays-pure',
+      severity: 'error',
+      comment:
+        "A feature's logic/ holds pure rules: no screens, components or state, no React, no platform, no HTTP.",
+      from: { path: '^src/features/[^/]+/logic/' },
+      to: {
+        path: [
+          '^src/features/[^/]+/(screens|components|state)/',
+          '^src/(platform|core/http|core/api)/',
+          'node_modules/(react|react-native|react-native-web)/',
+        ],
+      },
+    },
+    {
       name: 'core-knows-no-feature',
       severity: 'error',
       comment: 'core/ is shared by everybody and imports no feature, config or app module.',
