@@ -32,7 +32,8 @@ type PageParamList = {
   MisCursosScreen: { initialTab?: CoursesTab } | undefined;
   DirectorioScreen: undefined;
   IncidenciasVacacionesScreen: undefined;
-  // The summary and the evidence step read the request in progress from the Vacation record.
+  // The rest-day request in progress lives in the Vacation record; the evidence step is given
+  // the incident it uploads to.
   VacationUploadImageScreen: { incidentId: number };
   VacationSummaryScreen: undefined;
   VacationSuccessScreen: undefined;
