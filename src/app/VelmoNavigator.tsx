@@ -5,10 +5,10 @@ import { useAtomValue } from 'jotai';
 import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appRouterProvider, type AppRouter } from '../config/router';
-import { RouteNavigatorContext } from '../core/router';
+import { RouteNavigatorContext, type RootStackParamList } from '../core/router';
 import { OfflineOverlay } from './OfflineOverlay';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 // What the browser tab calls the app.
 const APP_TITLE = 'Selector de Fechas';
 const documentTitle = { formatter: () => APP_TITLE };

@@ -1,12 +1,13 @@
-import { AppRoute, RouteAccess } from '@/core/router';
+import { AppRoute, RouteAccess, type TableRouteName } from '@/core/router';
 import { AuthSession, SessionUser } from '@/core/session';
 import { _join, AppRouteRegistry } from './AppRouteRegistry';
 import { appRoutesProvider } from './providers';
 import { createAppStore } from '@/core/di';
 
 const Screen = () => null;
+// Made-up tables: their names are outside the app's list on purpose.
 const route = (path: string, name: string, access: RouteAccess, children: AppRoute[] = []) =>
-  new AppRoute({ path, name, access, screen: Screen, children });
+  new AppRoute({ path, name: name as TableRouteName, access, screen: Screen, children });
 
 // The smallest table that satisfies the landing rule.
 const landingRoutes = () => [

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import { StateError } from '@/core/error';
-import { type AppRoute, RouteAccess } from '@/core/router';
+import { type AppRoute, RouteAccess, type TableRouteName } from '@/core/router';
 import { AuthStatus, type AuthSession } from '@/core/session';
 
 // A table route as the navigator sees it: a screen name with its full path.
 export interface RouterRoute {
-  readonly name: string;
+  readonly name: TableRouteName;
   readonly path: string;
   readonly screen: ComponentType;
 }

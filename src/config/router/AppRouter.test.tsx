@@ -42,6 +42,9 @@ const SCREEN_IDS: Record<string, string> = {
   home: 'HomeScreen',
 };
 
+// A declared page with no screen of its own yet stands for any pushed page.
+const DETAIL = 'ProfileScreen';
+
 function DetailPage() {
   const navigator = useRouteNavigator();
   return (
@@ -63,7 +66,7 @@ async function setup() {
       .map((r) => new AppRoute({ ...r, screen: stubScreen(r.name, SCREEN_IDS[r.name]!) })),
   );
   const router = new AppRouter(store, store.get(appRouteRegistryProvider), '/splash', [
-    { name: 'DetailPage', screen: DetailPage },
+    { name: DETAIL, screen: DetailPage },
   ]);
   store.set(appRouterProvider, router);
   // The linking set-up settles asynchronously; let it before the test drives anything.
@@ -136,9 +139,9 @@ describe('AppRouter', () => {
 
   it('closes pushed pages when the session expires on top of home', async () => {
     const { router, session } = await onHome();
-    act(() => void router.pushNamed('DetailPage'));
+    act(() => void router.pushNamed(DETAIL));
     expect(await screen.findByTestId('DetailPage')).toBeTruthy();
-    expect(routeStack(router)).toEqual(['home', 'DetailPage']);
+    expect(routeStack(router)).toEqual(['home', DETAIL]);
     act(() => session(AuthSession.signedOut));
     expect(await screen.findByTestId('SignInScreen')).toBeTruthy();
     expect(routeStack(router)).toEqual(['sign-in']);
@@ -148,7 +151,7 @@ describe('AppRouter', () => {
     const { router } = await onHome();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = router.pushNamed('DetailPage');
+      result = router.pushNamed(DETAIL);
     });
     fireEvent.press(await screen.findByText('close'));
     await expect(result).resolves.toBe('chosen');
@@ -176,14 +179,24 @@ describe('AppRouter', () => {
     expect(routeStack(router)).toEqual(['sign-in']);
   });
 
+  it('registers only the pages given with a screen; a declared page without one is refused', async () => {
+    const { router } = await onHome();
+    expect(() => router.pushNamed('SickLeaveRequestScreen', { incidentId: 7 })).toThrow(
+      'Unknown route or page: SickLeaveRequestScreen',
+    );
+    expect(routeStack(router)).toEqual(['home']);
+    expect(screen.getByTestId('HomeScreen')).toBeTruthy();
+  });
+
   it('replaces only the top page, keeping those beneath', async () => {
     const { router } = await onHome();
-    act(() => void router.pushNamed('DetailPage'));
+    act(() => void router.pushNamed(DETAIL));
     await screen.findByTestId('DetailPage');
     act(() => router.replaceNamed('home'));
     expect(routeStack(router)).toEqual(['home', 'home']);
-    act(() => router.replaceNamed('DetailPage'));
-    expect(routeStack(router)).toEqual(['home', 'DetailPage']);
+    act(() => router.replaceNamed(DETAIL));
+    expect(routeStack(router)).toEqual(['home', DETAIL]);
+    // @ts-expect-error an undeclared name is refused before it runs, too
     expect(() => router.replaceNamed('NoSuchPage')).toThrow('Unknown route or page: NoSuchPage');
   });
 

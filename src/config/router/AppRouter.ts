@@ -3,24 +3,23 @@ import {
   createNavigationContainerRef,
   type LinkingOptions,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
   StackActions,
 } from '@react-navigation/native';
 import { atom } from 'jotai';
-import type { ComponentType } from 'react';
 import type { AppStore } from '@/core/di';
-import type { RouteNavigator } from '@/core/router';
+import type {
+  PageRoute,
+  ParamsArgs,
+  RootStackParamList,
+  RouteName,
+  RouteNavigator,
+  TableRouteName,
+} from '@/core/router';
 import { authControllerProvider } from '@/features/auth';
 import { appStartupProvider } from '@/features/startup';
 import type { AppRouteRegistry, RouterRoute } from './AppRouteRegistry';
 import { startupRedirect } from './redirects';
-
-// A plain page pushed over the routed screen; it has no address of its own.
-export interface PageRoute {
-  readonly name: string;
-  readonly screen: ComponentType<any>;
-}
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -35,8 +34,8 @@ function pathOnly(raw: string): string {
 // Owns top-level navigation: every location the user reaches passes the redirects, and a
 // change of the session or the startup state re-evaluates the current one.
 export class AppRouter implements RouteNavigator {
-  readonly navigation = createNavigationContainerRef<ParamListBase>();
-  readonly linking: LinkingOptions<ParamListBase>;
+  readonly navigation = createNavigationContainerRef<RootStackParamList>();
+  readonly linking: LinkingOptions<RootStackParamList>;
   readonly refreshCounter = atom(0);
 
   private readonly _unsubscribe: (() => void)[] = [];
@@ -68,7 +67,7 @@ export class AppRouter implements RouteNavigator {
     };
   }
 
-  get initialRouteName(): string {
+  get initialRouteName(): TableRouteName {
     return this._route(this.initialLocation).name;
   }
 
@@ -118,13 +117,16 @@ export class AppRouter implements RouteNavigator {
     this.evaluate();
   };
 
-  goNamed(name: string): void {
+  goNamed(name: TableRouteName): void {
     const route = this.registry.routeNamed(name);
     if (!route) throw new Error(`Unknown route: ${name}`);
     this._resetTo(this.resolve(route.path));
   }
 
-  pushNamed<T = unknown>(name: string, params?: object): Promise<T | undefined> {
+  pushNamed<N extends RouteName, T = unknown>(
+    name: N,
+    ...[params]: ParamsArgs<N>
+  ): Promise<T | undefined> {
     const route = this.registry.routeNamed(name);
     if (route) {
       const target = this.resolve(route.path);
@@ -145,7 +147,7 @@ export class AppRouter implements RouteNavigator {
   }
 
   /** Puts a new page of the named route or page in place of the top one; those beneath stay. */
-  replaceNamed(name: string, params?: object): void {
+  replaceNamed<N extends RouteName>(name: N, ...[params]: ParamsArgs<N>): void {
     const route = this.registry.routeNamed(name);
     if (route) {
       const target = this.resolve(route.path);

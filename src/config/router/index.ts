@@ -1,5 +1,6 @@
 export { AppRouteRegistry, _join, type RouterRoute } from './AppRouteRegistry';
-export { AppRouter, type PageRoute } from './AppRouter';
+export { AppRouter } from './AppRouter';
+export type { PageRoute } from '@/core/router';
 export { startupRedirect, authRedirect } from './redirects';
 export { ShellRoutes } from './ShellRoutes';
 export {

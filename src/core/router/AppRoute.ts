@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 import type { RouteAccess } from './RouteAccess';
 import type { RouteNavigator } from './RouteNavigator';
+import type { TableRouteName } from './routes';
 
 export interface AppRouteInit {
   path: string;
-  name: string;
+  name: TableRouteName;
   access: RouteAccess;
   screen: ComponentType;
   children?: readonly AppRoute[];
@@ -14,7 +15,7 @@ export interface AppRouteInit {
 // state-dependent screens observe their state themselves.
 export class AppRoute {
   readonly path: string;
-  readonly name: string;
+  readonly name: TableRouteName;
   readonly access: RouteAccess;
   readonly screen: ComponentType;
   readonly children: readonly AppRoute[];
@@ -33,6 +34,6 @@ export class AppRoute {
   }
 
   push<T = unknown>(navigator: RouteNavigator): Promise<T | undefined> {
-    return navigator.pushNamed<T>(this.name);
+    return navigator.pushNamed<TableRouteName, T>(this.name);
   }
 }

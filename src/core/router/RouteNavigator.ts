@@ -1,10 +1,15 @@
 import { createContext, useContext } from 'react';
+import type { ParamsArgs, RouteName, TableRouteName } from './routes';
 
-// What screens may ask of the router; the app's router implements it.
+// What screens may ask of the router; the app's router implements it. Names and parameters are
+// checked against the one list of routes and pages.
 export interface RouteNavigator {
-  goNamed(name: string): void;
-  pushNamed<T = unknown>(name: string, params?: object): Promise<T | undefined>;
-  replaceNamed(name: string, params?: object): void;
+  goNamed(name: TableRouteName): void;
+  pushNamed<N extends RouteName, T = unknown>(
+    name: N,
+    ...params: ParamsArgs<N>
+  ): Promise<T | undefined>;
+  replaceNamed<N extends RouteName>(name: N, ...params: ParamsArgs<N>): void;
   pop<T = unknown>(result?: T): void;
 }
 

@@ -1,9 +1,8 @@
 import { createElement } from 'react';
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '@/core/router/useRouteParams';
 import { AppReviewSignInScreen } from './presentation/screens/AppReviewSignInScreen';
 import { ChangePasswordScreen } from './presentation/screens/ChangePasswordScreen';
 import { CreateNewPasswordScreen } from './presentation/screens/passwordReset/CreateNewPasswordScreen';
-import type { CreateNewPasswordParams } from './presentation/screens/passwordReset/ResetPageNames';
 import { SendResetCodeScreen } from './presentation/screens/passwordReset/SendResetCodeScreen';
 import { VerifyResetCodeScreen } from './presentation/screens/passwordReset/VerifyResetCodeScreen';
 import { SignInScreen } from './presentation/screens/SignInScreen';
@@ -15,11 +14,8 @@ function MandatoryChangePasswordScreen() {
 
 // The token and code travel as page parameters, never in an address.
 function CreateNewPasswordPage() {
-  const params = useRoute().params as Partial<CreateNewPasswordParams> | undefined;
-  return createElement(CreateNewPasswordScreen, {
-    token: params?.token ?? '',
-    code: params?.code ?? '',
-  });
+  const { token, code } = useRouteParams('CreateNewPasswordScreen');
+  return createElement(CreateNewPasswordScreen, { token, code });
 }
 
 /** The account screens, loaded after start-up by the names the route table gives them. */

@@ -14,9 +14,6 @@ import {
   CustomTextField,
 } from '../views';
 
-// The route name rather than AuthRoutes: the route table imports this screen.
-const SIGN_IN_ROUTE = 'sign-in';
-
 /** E-mail and password sign-in for store reviewers; only a Microsoft build offers it. */
 export function AppReviewSignInScreen() {
   const mode = useAtomValue(activeAuthModeProvider);
@@ -43,7 +40,7 @@ function AppReviewForm() {
 
   const _back = () => {
     if (navigation.canGoBack()) navigator.pop();
-    else navigator.goNamed(SIGN_IN_ROUTE);
+    else navigator.goNamed('sign-in');
   };
 
   return (

@@ -56,12 +56,12 @@ async function renderApp({
   driveStartup(store)(new StartupReady());
   const initial = mustChange ? '/change-password' : '/home';
   store.set(appInitialLocationProvider, initial);
-  // A page of its own stands for the settings screen the change is opened from.
+  // A stand-in for the settings screen the change is opened from.
   store.set(
     appRouterProvider,
     new AppRouter(store, store.get(appRouteRegistryProvider), initial, [
       ...appPages,
-      { name: 'SettingsPage', screen: () => <Text testID="SettingsPage">Ajustes</Text> },
+      { name: 'ConfigurationScreen', screen: () => <Text testID="SettingsPage">Ajustes</Text> },
     ]),
   );
   const router = store.get(appRouterProvider);
@@ -253,11 +253,11 @@ describe('ChangePasswordScreen', () => {
   it('opened from a page, goes back with its arrow, and after a change gives its place to a fresh home', async () => {
     const { router } = await renderApp({ mustChange: false });
     const keys = () => router.navigation.getRootState()!.routes.map((route) => route.key);
-    act(() => void router.pushNamed('SettingsPage'));
+    act(() => void router.pushNamed('ConfigurationScreen'));
     act(() => void router.pushNamed('ChangePasswordScreen'));
     fireEvent.press(await screen.findByTestId('change-back'));
     await settle();
-    expect(stack(router)).toEqual(['home', 'SettingsPage']);
+    expect(stack(router)).toEqual(['home', 'ConfigurationScreen']);
 
     act(() => void router.pushNamed('ChangePasswordScreen'));
     await screen.findByTestId('change-back');
@@ -268,7 +268,7 @@ describe('ChangePasswordScreen', () => {
     expect(messenger.current?.text).toBe('La contraseña se ha guardado con éxito');
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await settle();
-    expect(stack(router)).toEqual(['home', 'SettingsPage', 'home']);
+    expect(stack(router)).toEqual(['home', 'ConfigurationScreen', 'home']);
     expect(keys().slice(0, 2)).toEqual(beneath);
     expect(keys()[2]).not.toBe(beneath[0]);
     expect(screen.queryByTestId('ChangePasswordScreen')).toBeNull();

@@ -20,10 +20,6 @@ import {
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-// The name, not HomeRoutes: home's screen imports this feature, and the route table imports this
-// screen.
-const HOME_ROUTE = 'home';
-
 const C = Object.freeze({
   gradientFrom: '#33004C',
   gradientTo: '#FF2D6A',
@@ -101,7 +97,7 @@ export function ChangePasswordScreen({ mandatory = false }: { mandatory?: boolea
     // place, over the pages it was opened from.
     if (!mandatory) {
       requestAnimationFrame(() => {
-        if (mounted.current) navigator.replaceNamed(HOME_ROUTE);
+        if (mounted.current) navigator.replaceNamed('home');
       });
     }
   };

@@ -12,10 +12,6 @@ import {
 import { microsoftSignInNotifierProvider, signInNotifierProvider } from '../state/signIn';
 import { AuthBaseView, AuthButton, AuthColors, AuthTextButton, CustomTextField } from '../views';
 
-// Names rather than AuthRoutes: the route table imports this screen.
-const APP_REVIEW_ROUTE = 'sign-in-app-review';
-const SEND_RESET_CODE_PAGE = 'SendResetCodeScreen';
-
 /** The sign-in of the build's one method. Success is left to the guard, which moves on. */
 export function SignInScreen() {
   const mode = useAtomValue(activeAuthModeProvider);
@@ -80,7 +76,7 @@ function CredentialsSignIn() {
         <AuthTextButton
           testID="sign-in-forgot"
           label="Olvidé mi contraseña"
-          onPress={() => void navigator.pushNamed(SEND_RESET_CODE_PAGE)}
+          onPress={() => void navigator.pushNamed('SendResetCodeScreen')}
         />
       </View>
       <AuthButton
@@ -124,7 +120,7 @@ function MicrosoftSignIn() {
           link
           label="Acceso para revisión de App Store"
           enabled={!state.isLoading}
-          onPress={() => void navigator.pushNamed(APP_REVIEW_ROUTE)}
+          onPress={() => void navigator.pushNamed('sign-in-app-review')}
         />
       </View>
     </View>

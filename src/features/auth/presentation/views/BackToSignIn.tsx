@@ -3,16 +3,13 @@ import { StyleSheet } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
 import { BrandGradient, useMountedRef } from '@/core/ui';
 
-// The route name, not AuthRoutes: the route table imports the screens that show this view.
-const SIGN_IN_ROUTE = 'sign-in';
-
 /** Stands where a screen is not offered in this build: after one frame it goes to sign-in. */
 export function BackToSignIn() {
   const navigator = useRouteNavigator();
   const mounted = useMountedRef();
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      if (mounted.current) navigator.goNamed(SIGN_IN_ROUTE);
+      if (mounted.current) navigator.goNamed('sign-in');
     });
     return () => cancelAnimationFrame(frame);
   }, [navigator, mounted]);

@@ -1,18 +1,17 @@
 import { useAtomValue } from 'jotai';
 import { Text, View } from 'react-native';
-import { useRouteNavigator } from '@/core/router';
+import { type ParamsOf, useRouteNavigator } from '@/core/router';
 import { useMountedRef } from '@/core/ui';
 import { FormStatus } from '@/core/utils/FormStatus';
 import { passwordResetNotifierProvider } from '@/features/auth/presentation/state/passwordReset';
 import { AuthBaseView, AuthButton, CustomTextField } from '@/features/auth/presentation/views';
 import { coverWhilePosting } from './coverWhilePosting';
-import { ResetPageNames, type CreateNewPasswordParams } from './ResetPageNames';
 import { resetStyles as styles } from './resetStyles';
 
 const PASSWORD_HINT = '•••••••';
 
 /** Last step: the new password, sent with the code and token it was asked for. */
-export function CreateNewPasswordScreen({ token, code }: CreateNewPasswordParams) {
+export function CreateNewPasswordScreen({ token, code }: ParamsOf<'CreateNewPasswordScreen'>) {
   const state = useAtomValue(passwordResetNotifierProvider);
   const notifier = useAtomValue(passwordResetNotifierProvider.notifier);
   const navigator = useRouteNavigator();
@@ -24,7 +23,7 @@ export function CreateNewPasswordScreen({ token, code }: CreateNewPasswordParams
     if (!saved || !mounted.current) return;
     // This page gives way to a sign-in page; the reset pages beneath it stay.
     navigator.pop();
-    void navigator.pushNamed(ResetPageNames.signIn);
+    void navigator.pushNamed('SignInScreen');
   };
 
   return (

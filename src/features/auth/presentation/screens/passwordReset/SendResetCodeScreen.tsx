@@ -6,7 +6,6 @@ import { FormStatus } from '@/core/utils/FormStatus';
 import { passwordResetNotifierProvider } from '@/features/auth/presentation/state/passwordReset';
 import { AuthBaseView, AuthButton, CustomTextField } from '@/features/auth/presentation/views';
 import { coverWhilePosting } from './coverWhilePosting';
-import { ResetPageNames } from './ResetPageNames';
 import { resetStyles as styles } from './resetStyles';
 
 /** First step of the reset: the address the code is e-mailed to. */
@@ -19,7 +18,7 @@ export function SendResetCodeScreen() {
 
   const _sendCode = async () => {
     const sent = await coverWhilePosting(notifier, notifier._requestCode());
-    if (sent && mounted.current) void navigator.pushNamed(ResetPageNames.verifyResetCode);
+    if (sent && mounted.current) void navigator.pushNamed('VerifyResetCodeScreen');
   };
 
   return (

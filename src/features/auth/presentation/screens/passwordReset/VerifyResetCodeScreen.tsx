@@ -17,7 +17,6 @@ import {
 } from '@/features/auth/presentation/views';
 import { countdownText } from './countdownText';
 import { coverWhilePosting } from './coverWhilePosting';
-import { ResetPageNames, type CreateNewPasswordParams } from './ResetPageNames';
 import { resetStyles } from './resetStyles';
 
 const BEAT_MS = 1000;
@@ -46,9 +45,9 @@ export function VerifyResetCodeScreen() {
     notifier.continueWithCode();
     const next = notifier.state;
     if (!next.codeAccepted || !mounted.current) return;
-    const params: CreateNewPasswordParams = { token: next.token ?? '', code: next.code.value };
+    const params = { token: next.token ?? '', code: next.code.value };
     opening.current = true;
-    void navigator.pushNamed(ResetPageNames.createNewPassword, params).finally(() => {
+    void navigator.pushNamed('CreateNewPasswordScreen', params).finally(() => {
       opening.current = false;
     });
   };
