@@ -3,6 +3,9 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 import { useRouteNavigator } from '@/core/router';
+import { Colors, FontSizes, FontWeights } from '@/core/ui';
+import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
+import { TextButton } from '@/core/ui/components/TextButton';
 import { FormStatus } from '@/core/utils/FormStatus';
 import { activeAuthModeProvider } from '@/config/auth';
 import {
@@ -10,7 +13,7 @@ import {
   prepareMicrosoftSignIn,
 } from '@/features/auth/data/microsoft/microsoftTokenProviderProvider';
 import { microsoftSignInNotifierProvider, signInNotifierProvider } from '../state/signIn';
-import { AuthBaseView, AuthButton, AuthColors, AuthTextButton, CustomTextField } from '../views';
+import { AuthBaseView, CustomTextField } from '../views';
 
 // Names rather than AuthRoutes: the route table imports this screen.
 const APP_REVIEW_ROUTE = 'sign-in-app-review';
@@ -67,8 +70,8 @@ function CredentialsSignIn() {
             aria-checked={state.rememberMe}
             status={state.rememberMe ? 'checked' : 'unchecked'}
             onPress={() => notifier.rememberMeChanged(!state.rememberMe)}
-            color={AuthColors.buttonFace}
-            uncheckedColor={AuthColors.white70}
+            color={Colors.buttonFace}
+            uncheckedColor={Colors.white70}
           />
           <Text
             style={styles.rememberLabel}
@@ -77,16 +80,16 @@ function CredentialsSignIn() {
             Recuérdame
           </Text>
         </View>
-        <AuthTextButton
+        <TextButton
           testID="sign-in-forgot"
           label="Olvidé mi contraseña"
           onPress={() => void navigator.pushNamed(SEND_RESET_CODE_PAGE)}
         />
       </View>
-      <AuthButton
+      <PrimaryButton
         testID="sign-in-submit"
         label="Iniciar sesión"
-        enabled={state.formStatus === FormStatus.valid}
+        disabled={state.formStatus !== FormStatus.valid}
         busy={posting}
         onPress={() => void notifier.submit()}
       />
@@ -111,19 +114,19 @@ function MicrosoftSignIn() {
           {state.errorMessage}
         </Text>
       ) : null}
-      <AuthButton
+      <PrimaryButton
         testID="microsoft-sign-in"
         label="Iniciar sesión con Microsoft"
-        enabled={!state.isLoading}
+        disabled={state.isLoading}
         busy={state.isLoading}
         onPress={() => void notifier.submit()}
       />
       <View style={styles.linkRow}>
-        <AuthTextButton
+        <TextButton
           testID="app-review-link"
           link
           label="Acceso para revisión de App Store"
-          enabled={!state.isLoading}
+          disabled={state.isLoading}
           onPress={() => void navigator.pushNamed(APP_REVIEW_ROUTE)}
         />
       </View>
@@ -134,9 +137,9 @@ function MicrosoftSignIn() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   title: {
-    color: AuthColors.white,
-    fontSize: 28,
-    fontWeight: '700',
+    color: Colors.white,
+    fontSize: FontSizes.display,
+    fontWeight: FontWeights.bold,
     textAlign: 'center',
     marginBottom: 24,
   },
@@ -148,10 +151,10 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   remember: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
-  rememberLabel: { color: AuthColors.white, fontSize: 16 },
+  rememberLabel: { color: Colors.white, fontSize: FontSizes.body },
   microsoftError: {
-    color: AuthColors.error,
-    fontSize: 16,
+    color: Colors.error,
+    fontSize: FontSizes.body,
     textAlign: 'center',
     marginBottom: 16,
   },
