@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { StateError } from '../error/StateError';
+import { Colors } from '../ui/theme';
 
 /** The screens that come after the splash, by name, as the one module that holds them gives. */
 export type LaterScreens = Readonly<Record<string, ComponentType>>;
@@ -83,7 +84,7 @@ export function lazyScreen(
     const screens = useLaterScreens(true);
     // A lookup in the loaded module, the same component every time.
     if (screens) return createElement(named(screens));
-    return placeholder ? <View style={{ flex: 1, backgroundColor: '#000000' }} /> : null;
+    return placeholder ? <View style={{ flex: 1, backgroundColor: Colors.surface }} /> : null;
   }
   return Object.assign(Screen, { preload });
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { GradientView } from '@/platform/gradient';
-import { Colors } from './colors';
+import { Colors } from './theme';
 
 const BRAND = [Colors.brandPurple, Colors.brandPink] as const;
 

@@ -1,5 +1,5 @@
 export { BrandGradient, type BrandGradientDirection } from './BrandGradient';
-export { Colors } from './colors';
+export { Colors, FontSizes, FontWeights, Fonts } from './theme';
 export { Images } from './images';
 export { useMountedRef } from './useMountedRef';
 export { useRefuseBack } from './useRefuseBack';

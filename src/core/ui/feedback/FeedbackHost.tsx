@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, Snackbar } from 'react-native-paper';
-import { GOTHAM } from '@/platform/fonts';
+import { Colors, FontSizes, Fonts } from '../theme';
 import { MESSAGE_DURATION_MS, MessageColors, messenger } from './messenger';
 import { ProgressDialog } from './progressDialog';
 
@@ -49,7 +49,7 @@ export function FeedbackHost() {
 }
 
 const styles = StyleSheet.create({
-  messageText: { color: '#FFFFFF', fontSize: 14, fontFamily: GOTHAM },
+  messageText: { color: Colors.white, fontSize: FontSizes.small, fontFamily: Fonts.gotham },
   dialog: { alignSelf: 'center', width: 120 },
   dialogContent: { alignItems: 'center', paddingTop: 24 },
 });

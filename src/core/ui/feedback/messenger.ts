@@ -1,13 +1,15 @@
+import { Colors } from '../theme';
+
 // The one queue of message bars: one bar at a time, each for DURATION_MS, in arrival order.
 // Callers outside React post through showMessage; FeedbackHost draws the current bar.
 
 export type MessageKind = 'info' | 'warning' | 'error' | 'success';
 
 export const MessageColors: Readonly<Record<MessageKind, string>> = Object.freeze({
-  info: '#2196F3',
-  warning: '#FF9800',
-  error: '#F44336',
-  success: '#4CAF50',
+  info: Colors.info,
+  warning: Colors.warning,
+  error: Colors.error,
+  success: Colors.success,
 });
 
 export const MESSAGE_DURATION_MS = 4000;

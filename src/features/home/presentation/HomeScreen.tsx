@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors, FontSizes, FontWeights } from '@/core/ui';
 import { currentUserProvider } from '@/features/auth';
 import { greetingFor } from './greetingFor';
 
@@ -17,7 +18,12 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  greeting: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
-  job: { color: '#9E9E9E', fontSize: 14, marginTop: 4 },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.surface,
+  },
+  greeting: { color: Colors.white, fontSize: FontSizes.heading, fontWeight: FontWeights.bold },
+  job: { color: Colors.textSecondary, fontSize: FontSizes.small, marginTop: 4 },
 });

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthStatus } from '@/core/session';
-import { Colors, Images, useMountedRef } from '@/core/ui';
+import { Colors, FontSizes, Images, useMountedRef } from '@/core/ui';
 import { useArimo } from '@/platform/fonts';
 import { authControllerProvider } from '@/features/auth';
 
@@ -81,10 +81,10 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 4,
-    backgroundColor: Colors.indicatorRed,
+    backgroundColor: Colors.onboardingIndicator,
   },
   page: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  promise: { color: Colors.white, fontSize: 40.66, textAlign: 'left' },
+  promise: { color: Colors.white, fontSize: FontSizes.promise, textAlign: 'left' },
   button: {
     alignSelf: 'center',
     width: 290,
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonDisabled: { backgroundColor: 'rgba(255, 255, 255, 0.55)' },
-  buttonLabel: { color: Colors.black, fontSize: 16 },
-  buttonLabelDisabled: { color: 'rgba(0, 0, 0, 0.45)' },
+  buttonDisabled: { backgroundColor: Colors.white55 },
+  buttonLabel: { color: Colors.black, fontSize: FontSizes.body },
+  buttonLabelDisabled: { color: Colors.black45 },
 });

@@ -1,6 +1,5 @@
 import { loadLaterScreens } from '@/core/router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { UnauthorizedError } from '@/core/error';
 import { renderAuthApp, routeStack } from '../testing/renderAuthApp';
 
@@ -8,8 +7,6 @@ import { renderAuthApp, routeStack } from '../testing/renderAuthApp';
 beforeAll(() => loadLaterScreens(), 60_000);
 
 const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState.disabled;
-const face = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
 async function openFromSignIn() {
   const app = await renderAuthApp({ mode: 'microsoft' });
@@ -23,14 +20,13 @@ describe('AppReviewSignInScreen', () => {
     const { controller } = await openFromSignIn();
     expect(screen.getByText('Acceso para revisión de App Store')).toBeTruthy();
     expect(enabled('app-review-submit')).toBe(false);
-    expect(face('app-review-submit')).toBe('#757575');
     fireEvent.changeText(
       screen.getByTestId('app-review-email'),
       '  revision.tienda@velmo.example ',
     );
     fireEvent.changeText(screen.getByTestId('app-review-password'), 'Revision#2024');
     expect(screen.queryByTestId('app-review-email-error')).toBeNull();
-    expect(face('app-review-submit')).toBe('#F6F0FF');
+    expect(enabled('app-review-submit')).toBe(true);
 
     fireEvent.press(screen.getByTestId('app-review-submit'));
     expect(enabled('app-review-back')).toBe(false);

@@ -2,17 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
+import { Colors, FontSizes, FontWeights } from '@/core/ui';
+import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
+import { TextButton } from '@/core/ui/components/TextButton';
 import { FormStatus } from '@/core/utils/FormStatus';
 import { activeAuthModeProvider } from '@/config/auth';
 import { appReviewSignInNotifierProvider } from '../state/appReview';
-import {
-  AuthBaseView,
-  AuthButton,
-  AuthColors,
-  AuthTextButton,
-  BackToSignIn,
-  CustomTextField,
-} from '../views';
+import { AuthBaseView, BackToSignIn, CustomTextField } from '../views';
 
 /** E-mail and password sign-in for store reviewers; only a Microsoft build offers it. */
 export function AppReviewSignInScreen() {
@@ -69,19 +65,19 @@ function AppReviewForm() {
         onChanged={(text) => notifier.passwordChanged(text)}
       />
       <View style={styles.submit}>
-        <AuthButton
+        <PrimaryButton
           testID="app-review-submit"
           label="Iniciar sesión"
-          enabled={state.formStatus === FormStatus.valid}
+          disabled={state.formStatus !== FormStatus.valid}
           busy={posting}
           onPress={() => void notifier.submit()}
         />
       </View>
       <View style={styles.backRow}>
-        <AuthTextButton
+        <TextButton
           testID="app-review-back"
           label="Volver al inicio de sesión"
-          enabled={!posting}
+          disabled={posting}
           onPress={_back}
         />
       </View>
@@ -92,13 +88,18 @@ function AppReviewForm() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   title: {
-    color: AuthColors.white,
-    fontSize: 28,
-    fontWeight: '700',
+    color: Colors.white,
+    fontSize: FontSizes.display,
+    fontWeight: FontWeights.bold,
     textAlign: 'center',
     marginBottom: 12,
   },
-  subtitle: { color: AuthColors.white70, fontSize: 16, textAlign: 'center', marginBottom: 24 },
+  subtitle: {
+    color: Colors.white70,
+    fontSize: FontSizes.body,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
   submit: { marginTop: 8 },
   backRow: { alignItems: 'center', marginTop: 12 },
 });

@@ -1,14 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
-import { useRef, useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteNavigator } from '@/core/router';
-import { useMountedRef } from '@/core/ui';
+import { Colors, useMountedRef } from '@/core/ui';
+import { AppBar } from '@/core/ui/components/AppBar';
+import { MessageBox, type MessageIcon } from '@/core/ui/components/MessageBox';
+import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
+import { TextField } from '@/core/ui/components/TextField';
 import { showMessage, withProgress } from '@/core/ui/feedback';
 import { GradientView } from '@/platform/gradient';
 import { authControllerProvider } from '@/features/auth/state/AuthController';
-import { passwordEntry } from '../views';
 import {
   ChangePasswordForm,
   ChangePasswordTexts,
@@ -18,33 +20,11 @@ import {
   type RuleLook,
 } from '../state/changePassword';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const C = Object.freeze({
-  gradientFrom: '#33004C',
-  gradientTo: '#FF2D6A',
-  black: '#000000',
-  field: '#1C1C1C',
-  eye: '#BFBFBF',
-  hint: '#9E9E9E',
-  white: '#FFFFFF',
-  white70: 'rgba(255, 255, 255, 0.7)',
-  pink: '#FFCCD4',
-  paleGreen: '#D9FFEC',
-  green: '#4CAF50',
-  matchGreen: '#36B274',
-  red: '#FF0D35',
-  lilac: '#F6D0FF',
-  plum: '#330036',
-  grey: '#757575',
-  lightGrey: '#E0E0E0',
-});
-
-const RULE_LOOKS: Record<RuleLook, { icon: IconName; iconColor: string; textColor: string }> = {
-  info: { icon: 'info-outline', iconColor: C.white70, textColor: C.white },
-  valid: { icon: 'check', iconColor: C.green, textColor: C.paleGreen },
-  invalid: { icon: 'warning', iconColor: C.red, textColor: C.pink },
-  neutral: { icon: 'warning', iconColor: C.white70, textColor: C.white70 },
+const RULE_LOOKS: Record<RuleLook, { icon: MessageIcon; iconColor: string; textColor: string }> = {
+  info: { icon: 'info-outline', iconColor: Colors.white70, textColor: Colors.white },
+  valid: { icon: 'check', iconColor: Colors.success, textColor: Colors.successText },
+  invalid: { icon: 'warning', iconColor: Colors.danger, textColor: Colors.formError },
+  neutral: { icon: 'warning', iconColor: Colors.white70, textColor: Colors.white70 },
 };
 
 /**
@@ -110,28 +90,16 @@ export function ChangePasswordScreen({ mandatory = false }: { mandatory?: boolea
   return (
     <GradientView
       testID="ChangePasswordScreen"
-      colors={[C.gradientFrom, C.gradientTo]}
+      colors={[Colors.passwordGradientFrom, Colors.passwordGradientTo]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.root}
     >
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        {mandatory ? (
-          <View style={styles.headerBlank} />
-        ) : (
-          <Pressable
-            testID="change-back"
-            accessibilityRole="button"
-            accessibilityLabel="Volver"
-            hitSlop={8}
-            onPress={() => navigator.pop()}
-            style={styles.back}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={C.white} />
-          </Pressable>
-        )}
-        <Text style={styles.headerTitle}>Cambiar contraseña</Text>
-      </View>
+      <AppBar
+        title="Cambiar contraseña"
+        backTestID="change-back"
+        onBack={mandatory ? undefined : () => navigator.pop()}
+      />
       <View style={styles.panel}>
         <ScrollView
           style={styles.scroll}
@@ -149,14 +117,14 @@ export function ChangePasswordScreen({ mandatory = false }: { mandatory?: boolea
             onToggle={_toggle('current')}
           />
           {currentLine ? (
-            <Line
+            <MessageBox
               testID="change-current-error"
               icon="warning"
-              iconColor={C.pink}
-              textColor={C.pink}
+              iconColor={Colors.formError}
+              textColor={Colors.formError}
             >
               {currentLine}
-            </Line>
+            </MessageBox>
           ) : null}
           <PasswordField
             testID="change-new"
@@ -167,14 +135,14 @@ export function ChangePasswordScreen({ mandatory = false }: { mandatory?: boolea
             onChange={_onFieldChange('next')}
             onToggle={_toggle('next')}
           />
-          <Line
+          <MessageBox
             testID={`change-rule-${form.ruleLook}`}
             icon={rule.icon}
             iconColor={rule.iconColor}
             textColor={rule.textColor}
           >
             {ChangePasswordTexts.rule}
-          </Line>
+          </MessageBox>
           <PasswordField
             testID="change-confirm"
             hint="Confirmar contraseña"
@@ -185,34 +153,35 @@ export function ChangePasswordScreen({ mandatory = false }: { mandatory?: boolea
             onToggle={_toggle('confirm')}
           />
           {matchLine === 'match' ? (
-            <Line
+            <MessageBox
               testID="change-match"
               icon="check-circle"
-              iconColor={C.matchGreen}
-              textColor={C.paleGreen}
+              iconColor={Colors.confirmed}
+              textColor={Colors.successText}
             >
               {ChangePasswordTexts.match}
-            </Line>
+            </MessageBox>
           ) : matchLine === 'mismatch' ? (
-            <Line testID="change-match" icon="warning" iconColor={C.pink} textColor={C.pink}>
+            <MessageBox
+              testID="change-match"
+              icon="warning"
+              iconColor={Colors.formError}
+              textColor={Colors.formError}
+            >
               {ChangePasswordTexts.mismatch}
-            </Line>
+            </MessageBox>
           ) : null}
         </ScrollView>
         <View style={[styles.footer, { paddingBottom: 24 + insets.bottom }]}>
-          <Pressable
+          {/* Grey until the form is ready, yet pressable: a press says what is missing. */}
+          <PrimaryButton
             testID="change-submit"
-            accessibilityRole="button"
-            accessibilityLabel="Guardar nueva contraseña"
-            accessibilityState={{ disabled: form.isSubmitting }}
+            variant="pill"
+            label="Guardar nueva contraseña"
             disabled={form.isSubmitting}
+            muted={!canSave}
             onPress={() => void _save()}
-            style={[styles.button, canSave ? styles.buttonReady : styles.buttonGrey]}
-          >
-            <Text style={[styles.buttonLabel, canSave ? styles.labelReady : styles.labelGrey]}>
-              Guardar nueva contraseña
-            </Text>
-          </Pressable>
+          />
         </View>
       </View>
     </GradientView>
@@ -240,111 +209,31 @@ function PasswordField({
   onToggle,
 }: PasswordFieldProps) {
   return (
-    <View style={styles.fieldBox}>
-      <TextInput
-        testID={testID}
-        accessibilityLabel={hint}
-        style={styles.input}
-        value={value}
-        placeholder={hint}
-        placeholderTextColor={C.hint}
-        onChangeText={onChange}
-        {...passwordEntry(visible)}
-        autoComplete={autofill === 'current' ? 'current-password' : 'new-password'}
-        textContentType={autofill === 'current' ? 'password' : 'newPassword'}
-      />
-      <Pressable
-        testID={`${testID}-toggle`}
-        accessibilityRole="button"
-        accessibilityLabel={visible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-        hitSlop={8}
-        onPress={onToggle}
-      >
-        <MaterialIcons name={visible ? 'visibility' : 'visibility-off'} size={24} color={C.eye} />
-      </Pressable>
-    </View>
-  );
-}
-
-function Line({
-  testID,
-  icon,
-  iconColor,
-  textColor,
-  children,
-}: {
-  testID: string;
-  icon: IconName;
-  iconColor: string;
-  textColor: string;
-  children: string;
-}) {
-  return (
-    <View testID={testID} style={styles.line}>
-      <MaterialIcons name={icon} size={16} color={iconColor} style={styles.lineIcon} />
-      <Text style={[styles.lineText, { color: textColor }]}>{children}</Text>
-    </View>
+    <TextField
+      testID={testID}
+      variant="compact"
+      hint={hint}
+      value={value}
+      isPassword
+      shown={visible}
+      onToggleShown={onToggle}
+      autofillHints={[autofill === 'current' ? 'password' : 'newPassword']}
+      onChanged={onChange}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: C.black,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    paddingBottom: 16,
-    paddingHorizontal: 8,
-  },
-  headerBlank: { width: 16 },
-  back: { padding: 8, marginRight: 8 },
-  headerTitle: { color: C.white, fontSize: 20, fontWeight: '700' },
   panel: {
     flex: 1,
     marginTop: 60,
-    backgroundColor: C.black,
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
   scroll: { flex: 1 },
   column: { paddingHorizontal: 16, paddingVertical: 24 },
-  fieldBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: C.field,
-    borderRadius: 8,
-    paddingRight: 16,
-    marginBottom: 12,
-  },
-  // The input fills the box, so a focus ring (web) follows the box rather than framing the text.
-  input: {
-    flex: 1,
-    minWidth: 0,
-    color: C.white,
-    fontSize: 16,
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingVertical: 16,
-    borderRadius: 8,
-    borderWidth: 0,
-  },
-  line: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
-  lineIcon: { marginTop: 2, marginRight: 8 },
-  lineText: { flex: 1, fontSize: 14 },
   footer: { paddingHorizontal: 16, paddingTop: 8 },
-  button: {
-    alignSelf: 'stretch',
-    height: 52,
-    borderRadius: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonReady: { backgroundColor: C.lilac },
-  buttonGrey: { backgroundColor: C.grey },
-  buttonLabel: { fontSize: 16, fontWeight: '700' },
-  labelReady: { color: C.plum },
-  labelGrey: { color: C.lightGrey },
 });

@@ -1,6 +1,5 @@
 import { loadLaterScreens } from '@/core/router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import {
   MicrosoftSignInCancelled,
   MicrosoftSignInError,
@@ -13,14 +12,9 @@ import { renderAuthApp, routeStack } from '../testing/renderAuthApp';
 // The screens after the splash load once per file; a cold transform of them takes a while.
 beforeAll(() => loadLaterScreens(), 60_000);
 
-const face = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const LILAC = '#F6F0FF';
-const GREY = '#757575';
-
 function expectButton(testID: string, enabled: boolean) {
   const button = screen.getByTestId(testID);
   expect(button.props.accessibilityState).toMatchObject({ disabled: !enabled });
-  expect(face(testID).backgroundColor).toBe(enabled ? LILAC : GREY);
 }
 
 async function typeCredentials(email: string, password: string) {

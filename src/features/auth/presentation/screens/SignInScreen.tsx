@@ -3,6 +3,9 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 import { useRouteNavigator } from '@/core/router';
+import { Colors, FontSizes, FontWeights } from '@/core/ui';
+import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
+import { TextButton } from '@/core/ui/components/TextButton';
 import { FormStatus } from '@/core/utils/FormStatus';
 import { activeAuthModeProvider } from '@/config/auth';
 import {
@@ -10,7 +13,7 @@ import {
   prepareMicrosoftSignIn,
 } from '@/features/auth/data/microsoft/microsoftTokenProviderProvider';
 import { microsoftSignInNotifierProvider, signInNotifierProvider } from '../state/signIn';
-import { AuthBaseView, AuthButton, AuthColors, AuthTextButton, CustomTextField } from '../views';
+import { AuthBaseView, CustomTextField } from '../views';
 
 /** The sign-in of the build's one method. Success is left to the guard, which moves on. */
 export function SignInScreen() {
@@ -63,8 +66,8 @@ function CredentialsSignIn() {
             aria-checked={state.rememberMe}
             status={state.rememberMe ? 'checked' : 'unchecked'}
             onPress={() => notifier.rememberMeChanged(!state.rememberMe)}
-            color={AuthColors.buttonFace}
-            uncheckedColor={AuthColors.white70}
+            color={Colors.buttonFace}
+            uncheckedColor={Colors.white70}
           />
           <Text
             style={styles.rememberLabel}
@@ -73,16 +76,16 @@ function CredentialsSignIn() {
             Recuérdame
           </Text>
         </View>
-        <AuthTextButton
+        <TextButton
           testID="sign-in-forgot"
           label="Olvidé mi contraseña"
           onPress={() => void navigator.pushNamed('SendResetCodeScreen')}
         />
       </View>
-      <AuthButton
+      <PrimaryButton
         testID="sign-in-submit"
         label="Iniciar sesión"
-        enabled={state.formStatus === FormStatus.valid}
+        disabled={state.formStatus !== FormStatus.valid}
         busy={posting}
         onPress={() => void notifier.submit()}
       />
@@ -107,19 +110,19 @@ function MicrosoftSignIn() {
           {state.errorMessage}
         </Text>
       ) : null}
-      <AuthButton
+      <PrimaryButton
         testID="microsoft-sign-in"
         label="Iniciar sesión con Microsoft"
-        enabled={!state.isLoading}
+        disabled={state.isLoading}
         busy={state.isLoading}
         onPress={() => void notifier.submit()}
       />
       <View style={styles.linkRow}>
-        <AuthTextButton
+        <TextButton
           testID="app-review-link"
           link
           label="Acceso para revisión de App Store"
-          enabled={!state.isLoading}
+          disabled={state.isLoading}
           onPress={() => void navigator.pushNamed('sign-in-app-review')}
         />
       </View>
@@ -130,9 +133,9 @@ function MicrosoftSignIn() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   title: {
-    color: AuthColors.white,
-    fontSize: 28,
-    fontWeight: '700',
+    color: Colors.white,
+    fontSize: FontSizes.display,
+    fontWeight: FontWeights.bold,
     textAlign: 'center',
     marginBottom: 24,
   },
@@ -144,10 +147,10 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   remember: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
-  rememberLabel: { color: AuthColors.white, fontSize: 16 },
+  rememberLabel: { color: Colors.white, fontSize: FontSizes.body },
   microsoftError: {
-    color: AuthColors.error,
-    fontSize: 16,
+    color: Colors.error,
+    fontSize: FontSizes.body,
     textAlign: 'center',
     marginBottom: 16,
   },

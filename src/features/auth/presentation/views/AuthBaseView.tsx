@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BrandGradient, Images } from '@/core/ui';
-import { AuthColors } from './authColors';
+import { BrandGradient, Colors, Images } from '@/core/ui';
 
 const PANEL_PADDING = 24;
 
@@ -42,7 +41,7 @@ const styles = StyleSheet.create({
   logo: { width: 240, aspectRatio: Images.logoAspectRatio },
   panel: {
     marginTop: 10,
-    backgroundColor: AuthColors.panel,
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     padding: PANEL_PADDING,

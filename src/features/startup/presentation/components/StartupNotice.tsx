@@ -2,7 +2,7 @@ import { StartupIcon } from '@/core/ui/StartupIcon';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BrandGradient, Colors } from '@/core/ui';
+import { BrandGradient, Colors, FontSizes, FontWeights } from '@/core/ui';
 
 // The frame of the final startup screens: icon, title and message centred on the brand
 // background, with whatever the screen adds below.
@@ -42,9 +42,9 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 24,
     color: Colors.white,
-    fontSize: 24,
-    fontWeight: 'bold',
+    fontSize: FontSizes.title,
+    fontWeight: FontWeights.bold,
     textAlign: 'center',
   },
-  message: { marginTop: 12, color: Colors.white, fontSize: 16, textAlign: 'center' },
+  message: { marginTop: 12, color: Colors.white, fontSize: FontSizes.body, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, useRefuseBack } from '@/core/ui';
+import { Colors, FontSizes, FontWeights, useRefuseBack } from '@/core/ui';
 import { openExternalUrl } from '@/platform/linking';
 import { StartupNotice } from '../components/StartupNotice';
 
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
-  label: { color: Colors.brandPurple, fontSize: 18, fontWeight: 'bold' },
+  label: { color: Colors.brandPurple, fontSize: FontSizes.large, fontWeight: FontWeights.bold },
 });

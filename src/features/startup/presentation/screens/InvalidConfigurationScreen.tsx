@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { Colors, useRefuseBack } from '@/core/ui';
+import { Colors, FontSizes, useRefuseBack } from '@/core/ui';
 import { StartupNotice } from '../components/StartupNotice';
 
 // Final: this build cannot sign anybody in, so nothing leaves it.
@@ -22,5 +22,5 @@ export function InvalidConfigurationScreen({ missingKeys }: { missingKeys: reado
 }
 
 const styles = StyleSheet.create({
-  keys: { marginTop: 24, color: Colors.white70, fontSize: 12, textAlign: 'center' },
+  keys: { marginTop: 24, color: Colors.white70, fontSize: FontSizes.legal, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { StartupIcon } from '@/core/ui/StartupIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BrandGradient, Colors } from '@/core/ui';
-import { GOTHAM } from '@/platform/fonts';
+import { BrandGradient, Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
+import { CircleIcon } from '@/core/ui/components/CircleIcon';
 
 // This view appears when the network is gone, and on the web the icon font is a download:
 // fetch it while the network is still there. Failing costs only the glyph.
@@ -14,9 +14,9 @@ export function OfflineScreen({ onRetry }: { onRetry: () => void }) {
     <BrandGradient testID="OfflineScreen" direction="topLeftToBottomRight" style={styles.root}>
       <SafeAreaView style={styles.safe}>
         <View style={styles.column}>
-          <View style={styles.circle}>
+          <CircleIcon diameter={100} color={Colors.offlineCircle}>
             <StartupIcon name="wifi-off" size={50} color={Colors.offlineIcon} />
-          </View>
+          </CircleIcon>
           <Text style={styles.title} accessibilityRole="header">
             No tienes conexión a internet.
           </Text>
@@ -39,28 +39,20 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   safe: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  circle: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    backgroundColor: Colors.offlineCircle,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: {
     marginTop: 24,
     color: Colors.white,
-    fontSize: 24,
-    fontWeight: '900',
-    fontFamily: GOTHAM,
+    fontSize: FontSizes.title,
+    fontWeight: FontWeights.heaviest,
+    fontFamily: Fonts.gotham,
     textAlign: 'center',
   },
   message: {
     marginTop: 12,
     color: Colors.white,
-    fontSize: 16,
-    fontWeight: '400',
-    fontFamily: GOTHAM,
+    fontSize: FontSizes.body,
+    fontWeight: FontWeights.regular,
+    fontFamily: Fonts.gotham,
     textAlign: 'center',
   },
   button: {
@@ -71,5 +63,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   pressed: { opacity: 0.85 },
-  label: { color: Colors.brandPurple, fontSize: 18 },
+  label: { color: Colors.brandPurple, fontSize: FontSizes.large },
 });

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BrandGradient, Colors, Images } from '@/core/ui';
+import { BrandGradient, Colors, FontSizes, Images } from '@/core/ui';
 import { readPackageInfo } from '@/platform/packageInfo';
 import { hideStartupSplash } from '@/platform/startupSplash';
 import { appStartupProvider } from '@/features/startup/state/AppStartup';
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 16 },
   flex: { flex: 1 },
   logo: { width: 200, height: 200 / Images.logoAspectRatio },
-  legal: { color: Colors.white80, fontSize: 12, textAlign: 'center' },
+  legal: { color: Colors.white80, fontSize: FontSizes.legal, textAlign: 'center' },
 });

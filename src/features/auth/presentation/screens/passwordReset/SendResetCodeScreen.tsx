@@ -2,9 +2,10 @@ import { useAtomValue } from 'jotai';
 import { Text, View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
 import { useMountedRef } from '@/core/ui';
+import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
 import { FormStatus } from '@/core/utils/FormStatus';
 import { passwordResetNotifierProvider } from '@/features/auth/presentation/state/passwordReset';
-import { AuthBaseView, AuthButton, CustomTextField } from '@/features/auth/presentation/views';
+import { AuthBaseView, CustomTextField } from '@/features/auth/presentation/views';
 import { coverWhilePosting } from './coverWhilePosting';
 import { resetStyles as styles } from './resetStyles';
 
@@ -45,10 +46,10 @@ export function SendResetCodeScreen() {
             {state.submissionError}
           </Text>
         ) : null}
-        <AuthButton
+        <PrimaryButton
           testID="reset-send"
           label="Enviar código"
-          enabled={!posting}
+          disabled={posting}
           busy={posting}
           onPress={() => void _sendCode()}
         />

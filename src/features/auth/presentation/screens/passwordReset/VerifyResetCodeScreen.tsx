@@ -1,20 +1,16 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
-import { useMountedRef } from '@/core/ui';
+import { Colors, FontSizes, FontWeights, useMountedRef } from '@/core/ui';
+import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
 import { showMessage } from '@/core/ui/feedback';
 import { FormStatus } from '@/core/utils/FormStatus';
 import {
   passwordResetNotifierProvider,
   ResetMessages,
 } from '@/features/auth/presentation/state/passwordReset';
-import {
-  AuthBaseView,
-  AuthButton,
-  AuthColors,
-  CustomTextField,
-} from '@/features/auth/presentation/views';
+import { AuthBaseView, CustomTextField } from '@/features/auth/presentation/views';
 import { countdownText } from './countdownText';
 import { coverWhilePosting } from './coverWhilePosting';
 import { resetStyles } from './resetStyles';
@@ -93,23 +89,21 @@ export function VerifyResetCodeScreen() {
             {errorLine}
           </Text>
         ) : null}
-        <AuthButton
+        <PrimaryButton
           testID="reset-verify"
           label="Continuar"
-          enabled={!posting}
+          disabled={posting}
           onPress={_continue}
         />
-        <Pressable
-          testID="reset-resend"
-          accessibilityRole="button"
-          accessibilityLabel="Reenviar código"
-          accessibilityState={{ disabled: posting }}
-          disabled={posting}
-          onPress={() => void _resend()}
-          style={[styles.outlined, posting && styles.outlinedDisabled]}
-        >
-          <Text style={styles.outlinedLabel}>Reenviar código</Text>
-        </Pressable>
+        <View style={styles.resend}>
+          <PrimaryButton
+            testID="reset-resend"
+            variant="outlined"
+            label="Reenviar código"
+            disabled={posting}
+            onPress={() => void _resend()}
+          />
+        </View>
       </AuthBaseView>
     </View>
   );
@@ -117,23 +111,17 @@ export function VerifyResetCodeScreen() {
 
 const styles = StyleSheet.create({
   title: {
-    color: AuthColors.white,
-    fontSize: 24,
-    fontWeight: '700',
+    color: Colors.white,
+    fontSize: FontSizes.title,
+    fontWeight: FontWeights.bold,
     textAlign: 'center',
     marginBottom: 12,
   },
-  countdown: { color: AuthColors.white, fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  outlined: {
-    alignSelf: 'stretch',
-    height: 52,
-    marginTop: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: AuthColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
+  countdown: {
+    color: Colors.white,
+    fontSize: FontSizes.body,
+    textAlign: 'center',
+    marginBottom: 16,
   },
-  outlinedDisabled: { opacity: 0.5 },
-  outlinedLabel: { color: AuthColors.white, fontSize: 16, fontWeight: '700' },
+  resend: { marginTop: 12 },
 });

@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
-import { AuthColors } from '@/features/auth/presentation/views';
+import { Colors, FontSizes, FontWeights } from '@/core/ui';
 
 export const resetStyles = StyleSheet.create({
   root: { flex: 1 },
   title: {
-    color: AuthColors.white,
-    fontSize: 28,
-    fontWeight: '700',
+    color: Colors.white,
+    fontSize: FontSizes.display,
+    fontWeight: FontWeights.bold,
     textAlign: 'center',
     marginBottom: 12,
   },
   titleAlone: { marginBottom: 24 },
-  lead: { color: AuthColors.white, fontSize: 18, marginBottom: 24 },
-  error: { color: AuthColors.fieldError, fontSize: 14, marginBottom: 16 },
+  lead: { color: Colors.white, fontSize: FontSizes.large, marginBottom: 24 },
+  error: { color: Colors.formError, fontSize: FontSizes.small, marginBottom: 16 },
   centred: { textAlign: 'center' },
 });

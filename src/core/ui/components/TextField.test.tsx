@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { CustomTextField, type AutofillHint } from './CustomTextField';
+import { TextField, type AutofillHint } from './TextField';
 
 const field = () => screen.getByTestId('field');
 const keyboardFacts = () => {
@@ -7,7 +7,7 @@ const keyboardFacts = () => {
   return { secureTextEntry, autoCorrect, spellCheck, autoComplete, textContentType };
 };
 
-describe('CustomTextField as a password field', () => {
+describe('TextField as a password field', () => {
   it.each<[string, AutofillHint[] | undefined, string, string]>([
     ['a sign-in password', undefined, 'current-password', 'password'],
     ['a new password', ['newPassword'], 'new-password', 'newPassword'],
@@ -15,7 +15,7 @@ describe('CustomTextField as a password field', () => {
     'keeps %s from the keyboard, hidden or shown, with its autofill hint',
     (_label, hints, autoComplete, textContentType) => {
       render(
-        <CustomTextField
+        <TextField
           testID="field"
           label="Contraseña"
           isPassword
@@ -34,7 +34,7 @@ describe('CustomTextField as a password field', () => {
   );
 
   it('leaves an ordinary field as it is asked for', () => {
-    render(<CustomTextField testID="field" label="Correo" autocorrect onChanged={() => {}} />);
+    render(<TextField testID="field" label="Correo" autocorrect onChanged={() => {}} />);
     expect([field().props.autoCorrect, field().props.secureTextEntry]).toEqual([true, undefined]);
   });
 });

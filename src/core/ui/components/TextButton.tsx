@@ -1,34 +1,34 @@
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
-import { AuthColors } from './authColors';
+import { Colors, FontSizes } from '../theme';
 
-export interface AuthTextButtonProps {
+export interface TextButtonProps {
   label: string;
   onPress: () => void;
-  enabled?: boolean;
-  /** The quieter, underlined link look (white at 70 %, size 14). */
+  disabled?: boolean;
+  /** The quieter, underlined link look (white at 70 %, small), announced as a link. */
   link?: boolean;
   testID?: string;
   textStyle?: TextStyle;
 }
 
-/** A text-only button of the account screens. */
-export function AuthTextButton({
+/** A text-only button. */
+export function TextButton({
   label,
   onPress,
-  enabled = true,
+  disabled = false,
   link = false,
   testID,
   textStyle,
-}: AuthTextButtonProps) {
+}: TextButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole={link ? 'link' : 'button'}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       hitSlop={6}
-      style={[styles.root, !enabled && styles.disabled]}
+      style={[styles.root, disabled && styles.disabled]}
     >
       <Text style={[link ? styles.link : styles.text, textStyle]}>{label}</Text>
     </Pressable>
@@ -38,6 +38,6 @@ export function AuthTextButton({
 const styles = StyleSheet.create({
   root: { paddingVertical: 8 },
   disabled: { opacity: 0.5 },
-  text: { color: AuthColors.white, fontSize: 16 },
-  link: { color: AuthColors.white70, fontSize: 14, textDecorationLine: 'underline' },
+  text: { color: Colors.white, fontSize: FontSizes.body },
+  link: { color: Colors.white70, fontSize: FontSizes.small, textDecorationLine: 'underline' },
 });

@@ -1,0 +1,52 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Colors, FontSizes, FontWeights } from '../theme';
+
+export interface AppBarProps {
+  title: string;
+  /** Closes the page. Without it the bar keeps a blank where the arrow would be. */
+  onBack?: () => void;
+  backTestID?: string;
+}
+
+/** The black bar at the top of a page, its bottom corners rounded, below the status area. */
+export function AppBar({ title, onBack, backTestID }: AppBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 12 }]}>
+      {onBack ? (
+        <Pressable
+          testID={backTestID}
+          accessibilityRole="button"
+          accessibilityLabel="Volver"
+          hitSlop={8}
+          onPress={onBack}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
+        </Pressable>
+      ) : (
+        <View style={styles.blank} />
+      )}
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.surface,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    paddingBottom: 16,
+    paddingHorizontal: 8,
+  },
+  blank: { width: 16 },
+  back: { padding: 8, marginRight: 8 },
+  title: { color: Colors.white, fontSize: FontSizes.heading, fontWeight: FontWeights.bold },
+});

@@ -1,0 +1,30 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { FontSizes } from '../theme';
+
+export type MessageIcon = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface MessageBoxProps {
+  icon: MessageIcon;
+  iconColor: string;
+  textColor: string;
+  children: string;
+  testID?: string;
+}
+
+/** A short message under a field: a small symbol and its text, in the colours of its state. */
+export function MessageBox({ icon, iconColor, textColor, children, testID }: MessageBoxProps) {
+  return (
+    <View testID={testID} style={styles.root}>
+      <MaterialIcons name={icon} size={16} color={iconColor} style={styles.icon} />
+      <Text style={[styles.text, { color: textColor }]}>{children}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
+  icon: { marginTop: 2, marginRight: 8 },
+  text: { flex: 1, fontSize: FontSizes.small },
+});

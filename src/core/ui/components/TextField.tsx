@@ -1,0 +1,194 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+import { Colors, FontSizes } from '../theme';
+import { passwordEntry } from './passwordEntry';
+
+/** What an autofill service may put in the field. */
+export type AutofillHint = 'email' | 'username' | 'password' | 'newPassword' | 'oneTimeCode';
+
+const AUTOFILL: Record<AutofillHint, Pick<TextInputProps, 'autoComplete' | 'textContentType'>> = {
+  email: { autoComplete: 'email', textContentType: 'emailAddress' },
+  username: { autoComplete: 'username', textContentType: 'username' },
+  password: { autoComplete: 'current-password', textContentType: 'password' },
+  newPassword: { autoComplete: 'new-password', textContentType: 'newPassword' },
+  oneTimeCode: { autoComplete: 'one-time-code', textContentType: 'oneTimeCode' },
+};
+
+/**
+ * `labelled`: the account screens' field, a grey label above a large input.
+ * `compact`: no label, the hint names the field; a smaller input in a padded box.
+ */
+export type TextFieldVariant = 'labelled' | 'compact';
+
+export interface TextFieldProps {
+  /** Shown above the input and used as its name; without it the hint names the field. */
+  label?: string;
+  hint?: string | null;
+  /** Shown under the input; null or "" shows nothing. */
+  errorText?: string | null;
+  /** Hides the text behind the platform's secure entry, with an eye to show it. */
+  isPassword?: boolean;
+  /**
+   * The eye's state, when the form keeps it: the text shows exactly when true. Without it the
+   * field keeps its own, hidden at first.
+   */
+  shown?: boolean;
+  onToggleShown?: () => void;
+  onChanged: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions | null;
+  /** Ignored by a password field, which is never corrected. */
+  autocorrect?: boolean;
+  /** The first hint the platform knows wins; a password field defaults to "password". */
+  autofillHints?: readonly AutofillHint[] | null;
+  /** When given, the field shows this text (a controlled field); otherwise it keeps its own. */
+  value?: string;
+  variant?: TextFieldVariant;
+  testID?: string;
+  /** The message under the field; defaults to `${testID}-error`. */
+  errorTestID?: string;
+}
+
+/** The single-line text field. */
+export function TextField({
+  label,
+  hint,
+  errorText,
+  isPassword = false,
+  shown,
+  onToggleShown,
+  onChanged,
+  keyboardType,
+  autocorrect = true,
+  autofillHints,
+  value,
+  variant = 'labelled',
+  testID,
+  errorTestID,
+}: TextFieldProps) {
+  const [obscuredHere, setObscuredHere] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const obscured = shown === undefined ? obscuredHere : !shown;
+  const _toggle = onToggleShown ?? (() => setObscuredHere((current) => !current));
+  const hints = autofillHints ?? (isPassword ? (['password'] as const) : []);
+  const autofill = hints.length > 0 ? AUTOFILL[hints[0]!] : {};
+  const hasError = errorText != null && errorText !== '';
+  const look = LOOKS[variant];
+
+  return (
+    <View style={look.root}>
+      {label !== undefined && variant === 'labelled' ? (
+        <Text style={styles.label}>{label}</Text>
+      ) : null}
+      <View style={[look.box, focused && look.boxFocused]}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label ?? hint ?? undefined}
+          style={look.input}
+          value={value}
+          placeholder={hint ?? undefined}
+          placeholderTextColor={look.hintColor}
+          onChangeText={onChanged}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType={keyboardType ?? 'default'}
+          autoCorrect={autocorrect}
+          // Addresses, passwords and codes: a capital added by the keyboard is never wanted.
+          autoCapitalize="none"
+          {...(isPassword ? passwordEntry(!obscured) : null)}
+          {...autofill}
+        />
+        {isPassword ? (
+          <Pressable
+            testID={testID ? `${testID}-toggle` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={obscured ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+            hitSlop={8}
+            onPress={_toggle}
+            style={look.toggle}
+          >
+            <MaterialIcons
+              name={obscured ? 'visibility-off' : 'visibility'}
+              size={24}
+              color={look.eyeColor}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      {hasError ? (
+        <Text testID={errorTestID ?? (testID ? `${testID}-error` : undefined)} style={styles.error}>
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    color: Colors.textSecondary,
+    fontSize: FontSizes.title,
+    marginBottom: 8,
+  },
+  error: { color: Colors.formError, fontSize: FontSizes.small, marginTop: 6 },
+});
+
+const box = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: Colors.field,
+  borderRadius: 8,
+} as const;
+
+const labelled = StyleSheet.create({
+  root: { marginBottom: 16 },
+  box,
+  boxFocused: { outlineColor: Colors.white70, outlineStyle: 'solid', outlineWidth: 1 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: Colors.white,
+    fontSize: FontSizes.large,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderWidth: 0,
+    // The browser's own ring would frame the text but not the eye; the box shows focus instead.
+    outlineWidth: 0,
+  },
+  toggle: { paddingHorizontal: 12, paddingVertical: 12 },
+});
+
+const compact = StyleSheet.create({
+  root: { marginBottom: 12 },
+  box: { ...box, paddingRight: 16 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: Colors.white,
+    fontSize: FontSizes.body,
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingVertical: 16,
+    borderRadius: 8,
+    borderWidth: 0,
+  },
+});
+
+const LOOKS = {
+  labelled: { ...labelled, hintColor: Colors.white70, eyeColor: Colors.white70 },
+  compact: {
+    ...compact,
+    boxFocused: undefined,
+    toggle: undefined,
+    hintColor: Colors.textSecondary,
+    eyeColor: Colors.eye,
+  },
+} as const;

@@ -1,0 +1,78 @@
+import type { TextStyle } from 'react-native';
+import { GOTHAM } from '@/platform/fonts/gotham';
+
+// The app's colours and type, named for what they do. Plain values only: the start-up screens
+// read them, so nothing heavy may come in through here.
+
+export const Colors = Object.freeze({
+  brandPurple: '#460056',
+  brandPink: '#FF0080',
+  // The change-password page's own diagonal background.
+  passwordGradientFrom: '#33004C',
+  passwordGradientTo: '#FF2D6A',
+
+  white: '#FFFFFF',
+  black: '#000000',
+  white80: 'rgba(255, 255, 255, 0.8)',
+  white70: 'rgba(255, 255, 255, 0.7)',
+  white55: 'rgba(255, 255, 255, 0.55)',
+  black70: 'rgba(0, 0, 0, 0.7)',
+  black45: 'rgba(0, 0, 0, 0.45)',
+
+  /** Panels, app bars and the plain screens. */
+  surface: '#000000',
+  /** The filled box of a text field. */
+  field: '#1C1C1C',
+  /** Field labels, hints and secondary lines. */
+  textSecondary: '#9E9E9E',
+  /** A password field's eye on the change-password page. */
+  eye: '#BFBFBF',
+
+  /** Form errors under a field, and their warning symbol. */
+  formError: '#FFCCD4',
+  /** A rule the input breaks. */
+  danger: '#FF0D35',
+  /** A rule the input meets. */
+  success: '#4CAF50',
+  /** Two entries that agree. */
+  confirmed: '#36B274',
+  successText: '#D9FFEC',
+
+  /** The toolkit's primary swatch. */
+  primary: '#2196F3',
+  info: '#2196F3',
+  warning: '#FF9800',
+  error: '#F44336',
+
+  buttonFace: '#F6F0FF',
+  buttonFaceLilac: '#F6D0FF',
+  buttonText: '#330036',
+  buttonFaceMuted: '#757575',
+  buttonTextMuted: '#E0E0E0',
+
+  offlineCircle: '#E993B4',
+  offlineIcon: '#5A002C',
+  onboardingIndicator: '#F44336',
+});
+
+export const FontSizes = Object.freeze({
+  legal: 12,
+  small: 14,
+  body: 16,
+  large: 18,
+  heading: 20,
+  title: 24,
+  display: 28,
+  promise: 40.66,
+});
+
+export const FontWeights = Object.freeze({
+  regular: '400',
+  bold: '700',
+  heaviest: '900',
+} satisfies Record<string, TextStyle['fontWeight']>);
+
+export const Fonts = Object.freeze({
+  /** Not shipped: where it is missing the system font stands in. */
+  gotham: GOTHAM,
+});
