@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react-native';
+import { cleanup, render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { AppRoot } from '@/app/AppRoot';
@@ -9,7 +9,7 @@ import { appInitialLocationProvider } from '@/config/router';
 import type { FakeServer } from './fakes';
 import { emptyTestSlots, fillTestSlots, type TestSlotOptions, type TestSlots } from './testSlots';
 
-export { swapHttpClient, TEST_API_BASE } from './testSlots';
+export { swapHttpClient } from './testSlots';
 
 export interface TestAppOptions extends TestSlotOptions {
   /** Where the router starts. */
@@ -48,16 +48,6 @@ export function createTestApp<H extends HttpClient = FakeServer>(
       return render(<AppRoot store={store} />);
     },
   };
-}
-
-/** createTestApp, then the root view rendered and its first effects run. */
-export async function renderTestApp<H extends HttpClient = FakeServer>(
-  options: TestAppOptions = {},
-) {
-  const app = createTestApp<H>(options);
-  const view = app.render();
-  await act(async () => {});
-  return { ...app, view };
 }
 
 // Views unmount before the slots empty, so none hears them go.
