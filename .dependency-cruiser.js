@@ -53,6 +53,13 @@ module.exports = {
       },
     },
     {
+      name: 'utils-stay-pure',
+      severity: 'error',
+      comment: 'core/utils reads no settings or platform: what it needs is given at start-up.',
+      from: { path: '^src/core/utils/' },
+      to: { path: '^src/(platform|config)/' },
+    },
+    {
       name: 'outsiders-use-feature-entries',
       severity: 'error',
       comment:

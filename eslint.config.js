@@ -12,6 +12,31 @@ const nativeModules = [
   '@sentry/react-native',
 ];
 
+const nativeModulePattern = {
+  group: nativeModules,
+  message: 'Use the adapter in src/platform instead of the native module.',
+};
+
+// The process-wide slots' setters (and the process store), which tests reach through one helper.
+const slotPattern = {
+  group: ['@/**', '**/core/**', '**/platform/**', '../**', './**'],
+  importNames: [
+    'appStore',
+    'installApiBase',
+    'installBuildSettings',
+    'installHttpClient',
+    'installLaterScreens',
+    'installSessionStore',
+  ],
+  message: 'Tests fill the process-wide slots through src/test/createTestApp.',
+};
+const testFiles = [
+  'src/**/*.test.{ts,tsx}',
+  'src/test/**/*.{ts,tsx}',
+  'src/**/testing/**/*.{ts,tsx}',
+];
+const slotHelpers = ['src/test/testSlots.ts', 'src/test/createTestApp.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -33,15 +58,22 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: nativeModules,
-              message: 'Use the adapter in src/platform instead of the native module.',
-            },
-          ],
+          patterns: [nativeModulePattern],
         },
       ],
     },
+  },
+  {
+    // Tests fill the process-wide slots through src/test/createTestApp only, which empties
+    // them again after each test.
+    files: testFiles,
+    ignores: [...slotHelpers, 'src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativeModulePattern, slotPattern] }] },
+  },
+  {
+    files: testFiles.map((glob) => `src/platform/${glob.slice('src/'.length)}`),
+    ignores: slotHelpers,
+    rules: { 'no-restricted-imports': ['error', { patterns: [slotPattern] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,8 +1,4 @@
 import { configure } from '@testing-library/react-native';
-import { installLaterScreens } from './src/core/router';
-
-// The screens after the splash, as the program installs them.
-installLaterScreens(() => import('./src/app/laterScreens').then((m) => m.laterScreens));
 
 // Cold CI transforms are slow; give async queries room.
 configure({ asyncUtilTimeout: 5000 });

@@ -6,8 +6,8 @@ import { AuthRetryClient, installHttpClient, platformFetch } from './core/http';
 import { User } from './core/session';
 import { processSessionStore } from './core/storage';
 import { installLaterScreens } from './core/router';
+import { installApiBase } from './core/utils/CommonFunctions';
 import { formatDatesInSpanish } from './core/utils/dates';
-import { sessionExpiredProvider } from './features/auth';
 import { showRoot } from './platform/appRoot';
 import { startCrashReporting } from './platform/crashReporting';
 import { completeMicrosoftSignInRedirect } from './platform/identity/microsoft';
@@ -21,6 +21,7 @@ export function main(): Promise<void> {
 }
 
 function _start(): Promise<void> {
+  installApiBase(appConfig().apiBaseUrl);
   // One client for the whole process: every request gets the refresh-and-retry rule.
   const client = new AuthRetryClient({
     inner: platformFetch,
@@ -29,12 +30,12 @@ function _start(): Promise<void> {
     clearCurrentUser: () => User.clear(),
     tabs: createSessionTabs(),
   });
-  installHttpClient(client);
   return _arrancar(client);
 }
 
 export async function _arrancar(client: AuthRetryClient): Promise<void> {
-  appStore.set(sessionExpiredProvider, client.sessionExpired);
+  // The container reads the client, and its session-expired stream, from this same slot.
+  installHttpClient(client);
   installLaterScreens(() => import('./app/laterScreens').then((m) => m.laterScreens));
   // The native side asks for the root as soon as the bundle has run, so it is registered now
   // and shows the app once the steps below are done.

@@ -1,15 +1,16 @@
 import { Provider, useAtomValue } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { appStore, bootstrapDoneProvider } from '../core/di';
+import { appStore, bootstrapDoneProvider, type AppStore } from '../core/di';
 import { VelmoApp } from './VelmoApp';
 
 function Bootstrapped() {
   return useAtomValue(bootstrapDoneProvider) ? <VelmoApp /> : null;
 }
 
-export function AppRoot() {
+// The process store; tests give their own.
+export function AppRoot({ store = appStore }: { store?: AppStore }) {
   return (
-    <Provider store={appStore}>
+    <Provider store={store}>
       <SafeAreaProvider>
         <Bootstrapped />
       </SafeAreaProvider>

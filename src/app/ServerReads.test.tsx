@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { createAppStore } from '@/core/di';
 import { queryClientProvider } from '@/core/query';
 import { AuthSession, SessionUser } from '@/core/session';
 import { authControllerProvider } from '@/features/auth';
 import { FakeAuthController } from '@/features/auth/presentation/testing/FakeAuthController';
+import { createTestApp } from '@/test/createTestApp';
 import { ServerReads } from './ServerReads';
 
 function Profile() {
@@ -15,16 +14,15 @@ function Profile() {
 }
 
 it('forgets what was read once the session ends', async () => {
-  const store = createAppStore();
+  const app = createTestApp();
+  const { store } = app;
   const controller = new FakeAuthController(store);
   store.set(authControllerProvider.notifier, controller);
   controller.drive(AuthSession.authenticated(new SessionUser({ fullName: 'Ana Morales' })));
-  render(
-    <Provider store={store}>
-      <ServerReads>
-        <Profile />
-      </ServerReads>
-    </Provider>,
+  app.render(
+    <ServerReads>
+      <Profile />
+    </ServerReads>,
   );
   expect(await screen.findByText('Ana Morales')).toBeTruthy();
   const cache = store.get(queryClientProvider).getQueryCache();

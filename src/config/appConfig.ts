@@ -48,6 +48,10 @@ export class AppConfig {
 let _appConfig: AppConfig | null = null;
 
 export function appConfig(): AppConfig {
-  _appConfig ??= new AppConfig(readBuildSettings(), Platform.OS === 'android');
+  // Follows the settings slot, which only tests refill.
+  const settings = readBuildSettings();
+  if (_appConfig?.settings !== settings) {
+    _appConfig = new AppConfig(settings, Platform.OS === 'android');
+  }
   return _appConfig;
 }

@@ -1,5 +1,5 @@
 import { AuthConfiguration } from '../config/auth';
-import type { HttpClient } from '../core/http';
+import { Broadcast, type EventStream, type HttpClient } from '../core/http';
 import type { SessionStore } from '../core/storage';
 
 // An encrypted store that lives in memory, with switches to make the platform fail.
@@ -41,7 +41,11 @@ export type Route = (request: Request, body: unknown) => Response | Promise<Resp
 /** A stand-in for the employee API: answers by method and path, and records what it got. */
 export class FakeServer implements HttpClient {
   readonly received: { method: string; path: string; headers: Headers; body: unknown }[] = [];
-  constructor(private readonly routes: Record<string, Route>) {}
+  constructor(
+    private readonly routes: Record<string, Route>,
+    // What the client announces when it ends the session; tests emit on it.
+    readonly sessionExpired: EventStream<void> = new Broadcast<void>(),
+  ) {}
 
   async send(request: Request): Promise<Response> {
     const path = new URL(request.url).pathname;

@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
-import { VelmoApp } from '@/app/VelmoApp';
-import { createAppStore } from '@/core/di';
 import { AppRoute, loadLaterScreens, useRouteNavigator } from '@/core/router';
 import {
   AuthSession,
@@ -13,6 +10,7 @@ import {
 } from '@/core/session';
 import { AuthRoutes } from '@/features/auth';
 import { HomeRoutes } from '@/features/home';
+import { createTestApp } from '@/test/createTestApp';
 import { driveSession, driveStartup } from '@/test/drivers';
 import { AppRouter } from './AppRouter';
 import { appRouteRegistryProvider, appRouterProvider, appRoutesProvider } from './providers';
@@ -56,7 +54,8 @@ function DetailPage() {
 }
 
 async function setup() {
-  const store = createAppStore();
+  const app = createTestApp();
+  const { store } = app;
   const session = driveSession(store);
   const startup = driveStartup(store);
   store.set(
@@ -70,11 +69,7 @@ async function setup() {
   ]);
   store.set(appRouterProvider, router);
   // The linking set-up settles asynchronously; let it before the test drives anything.
-  render(
-    <Provider store={store}>
-      <VelmoApp />
-    </Provider>,
-  );
+  app.render();
   await act(async () => {});
   return { store, session, startup, router };
 }

@@ -1,10 +1,10 @@
 import { AppException } from '../error/AppException';
 import { CommonFunctions } from '../utils/CommonFunctions';
+import { fillTestSlots } from '@/test/testSlots';
 import { MemorySessionStore } from '@/test/fakes';
 import { ApiService } from './ApiService';
 
 describe('CommonFunctions.validateUrl', () => {
-  afterEach(() => CommonFunctions.setApiBaseForTesting(null));
   it.each([
     ['https://api.velmo.example/', 'api/x', 'https://api.velmo.example/api/x'],
     ['https://api.velmo.example/', '/api/x', 'https://api.velmo.example/api/x'],
@@ -16,7 +16,7 @@ describe('CommonFunctions.validateUrl', () => {
       'https://api.velmo.example/api/directory/v1/directory?page=1&per_page=50',
     ],
   ])('joins %p and %p', (base, path, expected) => {
-    CommonFunctions.setApiBaseForTesting(base);
+    fillTestSlots({ apiBase: base });
     expect(CommonFunctions.validateUrl(path)).toBe(expected);
   });
 });

@@ -22,7 +22,9 @@ export class ApiService {
   constructor(private readonly store: SessionStore) {}
 
   static get instance(): ApiService {
-    ApiService._instance ??= new ApiService(processSessionStore());
+    // Made anew only when another store is put in the slot, which only tests do.
+    const store = processSessionStore();
+    if (ApiService._instance?.store !== store) ApiService._instance = new ApiService(store);
     return ApiService._instance;
   }
 

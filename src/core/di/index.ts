@@ -7,3 +7,4 @@ export {
   sessionStoreProvider,
 } from './storageProviders';
 export { bootstrapDoneProvider } from './bootstrap';
+export { httpClientProvider } from './httpClientProvider';

@@ -1,14 +1,11 @@
 import { atomWithDefault } from 'jotai/utils';
 import { openPreferences } from '@/platform/preferences';
-import { secureKeyValueStore, tabVault } from '@/platform/secureStorage';
-import { OnboardingStore, SecureSessionStore, type SessionStore } from '../storage';
+import { OnboardingStore, processSessionStore, type SessionStore } from '../storage';
 
 export { processSessionStore } from '../storage';
 
-// Tests replace it with store.set(sessionStoreProvider, fake).
-export const sessionStoreProvider = atomWithDefault<SessionStore>(
-  () => new SecureSessionStore(secureKeyValueStore, tabVault),
-);
+// The same object as the process's slot, so the container and the HTTP client share it.
+export const sessionStoreProvider = atomWithDefault<SessionStore>(() => processSessionStore());
 
 // Opens the preferences once per store; readers await it.
 export const onboardingStoreProvider = atomWithDefault<Promise<OnboardingStore>>(

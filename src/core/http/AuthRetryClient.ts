@@ -5,6 +5,8 @@ export type HttpSend = (request: Request) => Promise<Response>;
 
 export interface HttpClient {
   send(request: Request): Promise<Response>;
+  // Announced when the client ends the session; a client that never does has none.
+  readonly sessionExpired?: EventStream<void>;
 }
 
 // The part of the session store the client needs.

@@ -6,7 +6,8 @@ let processClient: HttpClient | null = null;
 // The platform's plain client; only the retry client wraps it.
 export const platformFetch: HttpSend = (request) => fetch(request);
 
-export function installHttpClient(client: HttpClient): void {
+/** The client every request of the process goes through; null uninstalls it. */
+export function installHttpClient(client: HttpClient | null): void {
   processClient = client;
 }
 

@@ -7,4 +7,4 @@ export {
   SecureSessionStore,
 } from './SecureSessionStore';
 export { HAS_SEEN_ONBOARDING_KEY, OnboardingStore } from './OnboardingStore';
-export { processSessionStore } from './processSessionStore';
+export { installSessionStore, processSessionStore } from './processSessionStore';

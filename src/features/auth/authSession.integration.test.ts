@@ -1,10 +1,10 @@
 /* eslint-disable no-console -- the suite watches every console level for leaked secrets */
 import type { FastifyInstance } from 'fastify';
 import { createDevApi } from '../../../dev-api/src/createDevApi';
-import { AuthRetryClient, installHttpClient } from '@/core/http';
+import { AuthRetryClient } from '@/core/http';
 import { createSessionTabs } from '@/platform/sessionTabs/sessionTabs.web';
 import { User } from '@/core/session';
-import { CommonFunctions } from '@/core/utils/CommonFunctions';
+import { fillTestSlots } from '@/test/testSlots';
 import { MemorySessionStore } from '@/test/fakes';
 import { AuthApiService } from './data/AuthApiService';
 import { AuthRemoteDataSource } from './data/datasources/AuthRemoteDataSource';
@@ -31,11 +31,9 @@ beforeAll(async () => {
   await api.listen({ host: '127.0.0.1', port: 0 });
   const address = api.server.address();
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-  CommonFunctions.setApiBaseForTesting(base);
 });
 
 afterAll(async () => {
-  CommonFunctions.setApiBaseForTesting(null);
   await api.close();
   for (const line of output) for (const secret of secrets) expect(line).not.toContain(secret);
 });
@@ -50,7 +48,7 @@ function setup() {
     clearCurrentUser: () => User.clear(),
   });
   client.sessionExpired.subscribe(() => events.push(1));
-  installHttpClient(client);
+  fillTestSlots({ http: client, session: store, apiBase: base });
   const repository = new AuthRepositoryImpl(
     new AuthRemoteDataSource(new AuthApiService(store), 'soporte@velmo.example'),
     store,

@@ -38,6 +38,11 @@ export function readBuildSettings(): BuildSettings {
   return settings;
 }
 
+/** Stands in for the build's settings (tests); null reads the build's own again. */
+export function installBuildSettings(replacement: BuildSettings | null): void {
+  settings = replacement === null ? null : Object.freeze({ ...replacement });
+}
+
 function read(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
   const values = { APP_VERSION: Constants.expoConfig?.version ?? '' } as BuildSettings;

@@ -1,1 +1,1 @@
-export { readBuildSettings, type BuildSettings } from './buildSettings';
+export { installBuildSettings, readBuildSettings, type BuildSettings } from './buildSettings';

@@ -1,9 +1,8 @@
 import { createAppStore } from '@/core/di';
-import { installHttpClient } from '@/core/http';
-import { CommonFunctions } from '@/core/utils/CommonFunctions';
 import { VersionOk } from '@/features/startup/domain/VersionCheck';
 import { checkAppVersionUseCaseProvider } from '@/features/startup/state/versionProviders';
-import { FakeServer, jsonResponse } from '@/test/fakes';
+import { createTestApp } from '@/test/createTestApp';
+import { jsonResponse } from '@/test/fakes';
 import { readPackageInfo } from './packageInfo.web';
 
 // What app.config.ts baked into the web build.
@@ -17,16 +16,13 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-beforeAll(() => CommonFunctions.setApiBaseForTesting('https://api.velmo.example/'));
-afterAll(() => CommonFunctions.setApiBaseForTesting(null));
-
 describe('readPackageInfo on the web', () => {
   it('answers a build without a number with an empty one, and the version check passes', async () => {
-    installHttpClient(
-      new FakeServer({
+    createTestApp({
+      routes: {
         'GET /api/system/min-app-version': () => jsonResponse(200, { min_version: '0.9.0' }),
-      }),
-    );
+      },
+    });
     await expect(readPackageInfo()).resolves.toEqual({ version: '1.0.0', buildNumber: '' });
     await expect(createAppStore().get(checkAppVersionUseCaseProvider).call()).resolves.toEqual(
       new VersionOk(),

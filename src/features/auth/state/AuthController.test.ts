@@ -1,21 +1,12 @@
-import { createAppStore } from '@/core/di';
-import { onboardingStoreProvider, sessionStoreProvider } from '@/core/di/storageProviders';
+import { onboardingStoreProvider } from '@/core/di/storageProviders';
 import { UnauthorizedError, UnsupportedModeError } from '@/core/error';
-import { Broadcast, installHttpClient } from '@/core/http';
+import { Broadcast } from '@/core/http';
 import { AuthStatus, User } from '@/core/session';
 import type { OnboardingStore } from '@/core/storage';
-import { CommonFunctions } from '@/core/utils/CommonFunctions';
 import type { AppError, Result } from '@/core/utils/Result';
-import { authConfigurationProvider } from '@/config/auth';
-import {
-  FakeServer,
-  jsonResponse,
-  MemorySessionStore,
-  type Route,
-  testConfiguration,
-} from '@/test/fakes';
+import { createTestApp } from '@/test/createTestApp';
+import { jsonResponse, MemorySessionStore, type Route, testConfiguration } from '@/test/fakes';
 import { authControllerProvider, currentUserProvider } from './AuthController';
-import { sessionExpiredProvider } from './providers';
 
 const profile = {
   email: 'ana@velmo.example',
@@ -42,20 +33,21 @@ function setup(
     routes?: Record<string, Route>;
   } = {},
 ) {
-  const server = new FakeServer({
-    'POST /api/v1/auth/login': () => jsonResponse(200, tokens),
-    'GET /api/user/v1/get/activeUser': () => jsonResponse(200, profile),
-    ...options.routes,
-  });
-  installHttpClient(server);
-  const store = createAppStore();
   const sessionStore = new MemorySessionStore(options.stored);
   const onboarding = new MemoryOnboarding(options.seen ?? true);
   const expired = new Broadcast<void>();
-  store.set(authConfigurationProvider, configuration(options.mode ?? 'credentials'));
-  store.set(sessionStoreProvider, sessionStore);
-  store.set(onboardingStoreProvider, Promise.resolve(onboarding as unknown as OnboardingStore));
-  store.set(sessionExpiredProvider, expired);
+  const { store, http: server } = createTestApp({
+    routes: {
+      'POST /api/v1/auth/login': () => jsonResponse(200, tokens),
+      'GET /api/user/v1/get/activeUser': () => jsonResponse(200, profile),
+      ...options.routes,
+    },
+    sessionExpired: expired,
+    session: sessionStore,
+    auth: configuration(options.mode ?? 'credentials'),
+    entries: (store) =>
+      store.set(onboardingStoreProvider, Promise.resolve(onboarding as unknown as OnboardingStore)),
+  });
   const controller = store.get(authControllerProvider.notifier);
   return { store, controller, server, sessionStore, onboarding, expired };
 }
@@ -67,8 +59,6 @@ const remembered = {
   auth_mode: 'credentials',
 };
 
-beforeAll(() => CommonFunctions.setApiBaseForTesting('https://api.velmo.example/'));
-afterAll(() => CommonFunctions.setApiBaseForTesting(null));
 beforeEach(() => User.clear());
 
 describe('AuthController', () => {

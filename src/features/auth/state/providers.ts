@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
+import { httpClientProvider } from '@/core/di/httpClientProvider';
 import { sessionStoreProvider } from '@/core/di/storageProviders';
 import { emptyStream, type EventStream } from '@/core/http';
 import { activeAuthModeProvider } from '@/config/auth';
@@ -18,8 +19,10 @@ import {
   SignInWithMicrosoftUseCase,
 } from '../domain/use_cases/useCases';
 
-// The program binds the retry client's stream here at start-up.
-export const sessionExpiredProvider = atom<EventStream<void>>(emptyStream);
+// What the process's client announces when a refused refresh ends the session.
+export const sessionExpiredProvider = atom<EventStream<void>>(
+  (get) => get(httpClientProvider).sessionExpired ?? emptyStream,
+);
 
 export const authRemoteDataSourceProvider = atomWithDefault(
   (get) =>

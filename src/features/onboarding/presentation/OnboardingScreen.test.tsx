@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { createAppStore } from '@/core/di';
-import { onboardingStoreProvider, sessionStoreProvider } from '@/core/di/storageProviders';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { onboardingStoreProvider } from '@/core/di/storageProviders';
 import { AuthSession, AuthStatus, SessionUser } from '@/core/session';
 import { OnboardingStore } from '@/core/storage';
 import { driveSession } from '@/test/drivers';
-import { MemorySessionStore } from '@/test/fakes';
+import { createTestApp } from '@/test/createTestApp';
 import { authControllerProvider } from '@/features/auth';
 import { OnboardingScreen } from './OnboardingScreen';
 
@@ -38,15 +36,11 @@ class HeldPreferences {
 }
 
 function showOnboarding() {
-  const store = createAppStore();
+  const app = createTestApp();
+  const { store } = app;
   const preferences = new HeldPreferences();
   store.set(onboardingStoreProvider, Promise.resolve(new OnboardingStore(preferences)));
-  store.set(sessionStoreProvider, new MemorySessionStore());
-  const view = render(
-    <Provider store={store}>
-      <OnboardingScreen />
-    </Provider>,
-  );
+  const view = app.render(<OnboardingScreen />);
   return { store, preferences, view, status: () => store.get(authControllerProvider).status };
 }
 
@@ -107,13 +101,9 @@ describe('OnboardingScreen', () => {
     ['signed out', AuthSession.signedOut],
     ['signed in', AuthSession.authenticated(new SessionUser({ fullName: 'Ana' }))],
   ])('draws nothing when the session is %s', (_name, session) => {
-    const store = createAppStore();
-    driveSession(store)(session);
-    render(
-      <Provider store={store}>
-        <OnboardingScreen />
-      </Provider>,
-    );
+    const app = createTestApp();
+    driveSession(app.store)(session);
+    app.render(<OnboardingScreen />);
     expect(screen.queryByTestId('OnboardingScreen')).toBeNull();
     expect(screen.queryByText('Siguiente')).toBeNull();
   });

@@ -1,6 +1,5 @@
 import { ApiService } from '@/core/api';
-import { installHttpClient } from '@/core/http';
-import { CommonFunctions } from '@/core/utils/CommonFunctions';
+import { createTestApp } from '@/test/createTestApp';
 import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '@/test/fakes';
 import { CheckAppVersionUseCase } from '../domain/CheckAppVersionUseCase';
 import { UpdateRequired, VersionOk } from '../domain/VersionCheck';
@@ -10,12 +9,9 @@ const PATH = 'GET /api/system/min-app-version';
 
 function setup(route: Route) {
   const server = new FakeServer({ [PATH]: route });
-  installHttpClient(server);
+  createTestApp({ http: server });
   return { server, api: new ApiService(new MemorySessionStore({ access_token: 'tok' })) };
 }
-
-beforeAll(() => CommonFunctions.setApiBaseForTesting('https://api.velmo.example/'));
-afterAll(() => CommonFunctions.setApiBaseForTesting(null));
 
 describe('ApiService.getMinAppVersion', () => {
   const answer = {

@@ -1,5 +1,6 @@
 import { testConfiguration } from '@/test/fakes';
-import { createAppStore } from '@/core/di';
+import type { AppStore } from '@/core/di';
+import { createTestApp } from '@/test/createTestApp';
 import { AuthSession } from '@/core/session';
 import { authConfigurationProvider } from '@/config/auth';
 import type { ConnectionKind, Connectivity } from '@/platform/connectivity';
@@ -36,7 +37,7 @@ class FakeConnectivity implements Connectivity {
 class CountingController extends AuthController {
   initializations = 0;
   constructor(
-    store: ReturnType<typeof createAppStore>,
+    store: AppStore,
     private readonly initDelay = 0,
   ) {
     super(store);
@@ -56,7 +57,7 @@ function setup(
     mode?: string;
   } = {},
 ) {
-  const store = createAppStore();
+  const { store } = createTestApp();
   const network = new FakeConnectivity(options.kinds ?? ['wifi']);
   const minimumCalls: number[] = [];
   const repository: AppVersionRepository = {
@@ -78,7 +79,7 @@ function setup(
   return { store, network, startup, controller, minimumCalls };
 }
 
-const stateOf = (store: ReturnType<typeof createAppStore>) => store.get(appStartupProvider).type;
+const stateOf = (store: AppStore) => store.get(appStartupProvider).type;
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());

@@ -10,9 +10,8 @@ import {
   UnauthorizedError,
   UnknownError,
 } from '@/core/error';
-import { installHttpClient } from '@/core/http';
-import { CommonFunctions } from '@/core/utils/CommonFunctions';
 import type { AppError, Result } from '@/core/utils/Result';
+import { createTestApp } from '@/test/createTestApp';
 import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '@/test/fakes';
 import { AuthApiService } from '../AuthApiService';
 import { AuthRemoteDataSource } from './AuthRemoteDataSource';
@@ -32,12 +31,9 @@ function setup(routes: Record<string, Route>, store = new MemorySessionStore()) 
     'GET /api/user/v1/get/activeUser': () => jsonResponse(200, profile),
     ...routes,
   });
-  installHttpClient(server);
+  createTestApp({ http: server });
   return { server, store, source: new AuthRemoteDataSource(new AuthApiService(store), SUPPORT) };
 }
-
-beforeAll(() => CommonFunctions.setApiBaseForTesting('https://api.velmo.example/'));
-afterAll(() => CommonFunctions.setApiBaseForTesting(null));
 
 type FailureClass = new (...args: never[]) => { message: string | null };
 const failureOf = (result: Result<unknown>) => (result as AppError<unknown>).failure;

@@ -4,11 +4,10 @@ import {
   UnknownError,
   UnsupportedModeError,
 } from '@/core/error';
-import { installHttpClient } from '@/core/http';
 import { User } from '@/core/session';
-import { CommonFunctions } from '@/core/utils/CommonFunctions';
 import { type AppError, type Result, Success } from '@/core/utils/Result';
 import type { AuthMode } from '@/config/auth';
+import { createTestApp } from '@/test/createTestApp';
 import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '@/test/fakes';
 import type { MicrosoftTokenProvider } from '@/features/auth/domain/repositories/MicrosoftTokenProvider';
 import { AuthApiService } from '../AuthApiService';
@@ -44,7 +43,7 @@ function setup(
     'GET /api/user/v1/get/activeUser': () => jsonResponse(200, profile),
     ...routes,
   });
-  installHttpClient(server);
+  createTestApp({ http: server });
   const store = new MemorySessionStore(stored);
   const microsoft = new FakeMicrosoft();
   const repository = new AuthRepositoryImpl(
@@ -64,8 +63,6 @@ const storedSession = (mode: string | null, remember = 'true') => ({
   ...(mode === null ? {} : { auth_mode: mode }),
 });
 
-beforeAll(() => CommonFunctions.setApiBaseForTesting('https://api.velmo.example/'));
-afterAll(() => CommonFunctions.setApiBaseForTesting(null));
 beforeEach(() => User.clear());
 
 describe('mode rules', () => {

@@ -1,28 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { VelmoApp } from '@/app/VelmoApp';
-import { createAppStore, sessionStoreProvider } from '@/core/di';
-import { installHttpClient } from '@/core/http';
 import { AuthSession, SessionUser, StartupReady } from '@/core/session';
 import { messenger, ProgressDialog } from '@/core/ui/feedback';
-import { CommonFunctions } from '@/core/utils/CommonFunctions';
-import { authConfigurationProvider } from '@/config/auth';
-import {
-  AppRouter,
-  appInitialLocationProvider,
-  appRouteRegistryProvider,
-  appRouterProvider,
-} from '@/config/router';
+import { AppRouter, appRouteRegistryProvider, appRouterProvider } from '@/config/router';
 import { appPages } from '@/config/router/pages';
+import { createTestApp } from '@/test/createTestApp';
 import { driveSession, driveStartup } from '@/test/drivers';
-import {
-  FakeServer,
-  jsonResponse,
-  MemorySessionStore,
-  type Route,
-  testConfiguration,
-} from '@/test/fakes';
+import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '@/test/fakes';
 import { authControllerProvider } from '@/features/auth/state/AuthController';
 import { microsoftTokenProviderProvider } from '@/features/auth/data/microsoft/microsoftTokenProviderProvider';
 import { AccountPages } from './passwordReset/AccountPages';
@@ -38,38 +22,38 @@ async function renderApp({
   change = ok,
 }: { mustChange?: boolean; change?: Route } = {}) {
   const server = new FakeServer({ [CHANGE]: change });
-  installHttpClient(server);
-  const store = createAppStore();
-  store.set(authConfigurationProvider, testConfiguration('credentials'));
-  store.set(microsoftTokenProviderProvider, null);
   const sessionStore = new MemorySessionStore({
     access_token: 'a1',
     refresh_token: 'r1',
     rememberMePreference: 'false',
   });
-  store.set(sessionStoreProvider, sessionStore);
-  driveSession(store)(
-    AuthSession.authenticated(
-      new SessionUser({ fullName: 'Luis Herrera', rememberChangePassword: mustChange }),
-    ),
-  );
-  driveStartup(store)(new StartupReady());
   const initial = mustChange ? '/change-password' : '/home';
-  store.set(appInitialLocationProvider, initial);
-  // A stand-in for the settings screen the change is opened from.
-  store.set(
-    appRouterProvider,
-    new AppRouter(store, store.get(appRouteRegistryProvider), initial, [
-      ...appPages,
-      { name: 'ConfigurationScreen', screen: () => <Text testID="SettingsPage">Ajustes</Text> },
-    ]),
-  );
+  const app = createTestApp({
+    http: server,
+    session: sessionStore,
+    auth: 'credentials',
+    location: initial,
+    entries: (store) => {
+      store.set(microsoftTokenProviderProvider, null);
+      driveSession(store)(
+        AuthSession.authenticated(
+          new SessionUser({ fullName: 'Luis Herrera', rememberChangePassword: mustChange }),
+        ),
+      );
+      driveStartup(store)(new StartupReady());
+      // A page of its own stands for the settings screen the change is opened from.
+      store.set(
+        appRouterProvider,
+        new AppRouter(store, store.get(appRouteRegistryProvider), initial, [
+          ...appPages,
+          { name: 'ConfigurationScreen', screen: () => <Text testID="SettingsPage">Ajustes</Text> },
+        ]),
+      );
+    },
+  });
+  const { store } = app;
   const router = store.get(appRouterProvider);
-  render(
-    <Provider store={store}>
-      <VelmoApp />
-    </Provider>,
-  );
+  app.render();
   await act(async () => {});
   await screen.findByTestId(mustChange ? 'ChangePasswordScreen' : 'HomeScreen');
   return { server, store, router, sessionStore };
@@ -92,16 +76,10 @@ const fill = (current: string, next: string, confirm: string) => {
 };
 
 beforeAll(async () => {
-  CommonFunctions.setApiBaseForTesting('https://api.velmo.example/');
   await Promise.all(
     AccountPages.all.map((page) => ('preload' in page.screen ? page.screen.preload() : null)),
   );
 }, 60_000);
-afterAll(() => CommonFunctions.setApiBaseForTesting(null));
-beforeEach(() => {
-  messenger.reset();
-  ProgressDialog.reset();
-});
 
 describe('ChangePasswordScreen', () => {
   it('opens with no lines but the white rule, grey yet pressable, and asks for every field', async () => {

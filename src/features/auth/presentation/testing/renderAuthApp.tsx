@@ -1,14 +1,10 @@
-import { testConfiguration } from '@/test/fakes';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import { VelmoApp } from '@/app/VelmoApp';
-import { createAppStore } from '@/core/di';
 import { AppRoute } from '@/core/router';
 import { AuthSession, StartupReady } from '@/core/session';
-import { authConfigurationProvider } from '@/config/auth';
 import { AppRouteRegistry, AppRouter, appRouterProvider, appRoutesProvider } from '@/config/router';
+import { createTestApp } from '@/test/createTestApp';
 import { driveStartup } from '@/test/drivers';
 import { microsoftTokenProviderProvider } from '@/features/auth/data/microsoft/microsoftTokenProviderProvider';
 import { authControllerProvider } from '@/features/auth/state/AuthController';
@@ -45,8 +41,8 @@ export async function renderAuthApp({
   mode = 'credentials',
   location = '/sign-in',
 }: { mode?: 'credentials' | 'microsoft'; location?: string } = {}) {
-  const store = createAppStore();
-  store.set(authConfigurationProvider, testConfiguration(mode));
+  const app = createTestApp({ auth: mode });
+  const { store } = app;
   // No identity client: the fake controller answers in its place.
   store.set(microsoftTokenProviderProvider, null);
   const controller = new FakeAuthController(store);
@@ -67,11 +63,7 @@ export async function renderAuthApp({
     [{ name: 'SendResetCodeScreen', screen: SendResetCodePage }],
   );
   store.set(appRouterProvider, router);
-  const view = render(
-    <Provider store={store}>
-      <VelmoApp />
-    </Provider>,
-  );
+  const view = app.render();
   await act(async () => {});
   return { store, controller, router, view };
 }

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { createAppStore } from '@/core/di';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createTestApp } from '@/test/createTestApp';
 import { authConfigurationProvider } from '@/config/auth';
 import { AppStartup, appStartupProvider } from '@/features/startup/state/AppStartup';
 import { SplashScreen } from './SplashScreen';
@@ -34,14 +33,11 @@ class CountingStartup extends AppStartup {
 }
 
 function showSplash() {
-  const store = createAppStore();
+  const app = createTestApp();
+  const { store } = app;
   const startup = new CountingStartup(store, store.get(authConfigurationProvider));
   store.set(appStartupProvider.notifier, startup);
-  const view = render(
-    <Provider store={store}>
-      <SplashScreen />
-    </Provider>,
-  );
+  const view = app.render(<SplashScreen />);
   return { startup, view };
 }
 

@@ -1,21 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { VelmoApp } from '@/app/VelmoApp';
-import { createAppStore, sessionStoreProvider } from '@/core/di';
-import { installHttpClient } from '@/core/http';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthSession, StartupReady } from '@/core/session';
 import { messenger, ProgressDialog } from '@/core/ui/feedback';
-import { CommonFunctions } from '@/core/utils/CommonFunctions';
-import { authConfigurationProvider } from '@/config/auth';
-import { appInitialLocationProvider, appRouterProvider, type AppRouter } from '@/config/router';
+import { appRouterProvider, type AppRouter } from '@/config/router';
+import { createTestApp, swapHttpClient } from '@/test/createTestApp';
 import { driveSession, driveStartup } from '@/test/drivers';
-import {
-  FakeServer,
-  jsonResponse,
-  MemorySessionStore,
-  type Route,
-  testConfiguration,
-} from '@/test/fakes';
+import { FakeServer, jsonResponse, type Route } from '@/test/fakes';
 import { microsoftTokenProviderProvider } from '@/features/auth/data/microsoft/microsoftTokenProviderProvider';
 import { AccountPages } from './AccountPages';
 
@@ -33,20 +22,19 @@ async function renderApp(routes: Record<string, Route> = {}) {
     [VALIDATE]: () => jsonResponse(200, { message: 'Contraseña actualizada' }),
     ...routes,
   });
-  installHttpClient(server);
-  const store = createAppStore();
-  store.set(authConfigurationProvider, testConfiguration('credentials'));
-  store.set(microsoftTokenProviderProvider, null);
-  store.set(sessionStoreProvider, new MemorySessionStore());
-  driveSession(store)(AuthSession.signedOut);
-  driveStartup(store)(new StartupReady());
-  store.set(appInitialLocationProvider, '/sign-in');
+  const app = createTestApp({
+    http: server,
+    auth: 'credentials',
+    location: '/sign-in',
+    entries: (store) => {
+      store.set(microsoftTokenProviderProvider, null);
+      driveSession(store)(AuthSession.signedOut);
+      driveStartup(store)(new StartupReady());
+    },
+  });
+  const { store } = app;
   const router = store.get(appRouterProvider);
-  render(
-    <Provider store={store}>
-      <VelmoApp />
-    </Provider>,
-  );
+  app.render();
   await act(async () => {});
   return { server, store, router };
 }
@@ -66,17 +54,11 @@ async function openVerify() {
 }
 
 beforeAll(async () => {
-  CommonFunctions.setApiBaseForTesting('https://api.velmo.example/');
   // Loaded up front, so no page waits for its code while the clock is faked.
   await Promise.all(
     AccountPages.all.map((page) => ('preload' in page.screen ? page.screen.preload() : null)),
   );
 }, 60_000);
-afterAll(() => CommonFunctions.setApiBaseForTesting(null));
-beforeEach(() => {
-  messenger.reset();
-  ProgressDialog.reset();
-});
 afterEach(() => jest.useRealTimers());
 
 describe('password reset screens', () => {
@@ -297,7 +279,7 @@ describe('the code countdown', () => {
   it('shows a failed resend after the expiry too, and stops counting once the screen goes', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     const { router, store } = await openVerify();
-    installHttpClient(new FakeServer({ [RESET_CODE]: () => Promise.reject(new TypeError('x')) }));
+    swapHttpClient(new FakeServer({ [RESET_CODE]: () => Promise.reject(new TypeError('x')) }));
     act(() => jest.advanceTimersByTime(15 * 60_000));
     fireEvent.press(screen.getByTestId('reset-resend'));
     await settle();
@@ -305,9 +287,7 @@ describe('the code countdown', () => {
     expect(textOf('reset-error')).toBe('Sin conexión a internet');
     expect(messenger.current).toBeNull();
 
-    installHttpClient(
-      new FakeServer({ [RESET_CODE]: () => jsonResponse(200, { token: 'tok-9' }) }),
-    );
+    swapHttpClient(new FakeServer({ [RESET_CODE]: () => jsonResponse(200, { token: 'tok-9' }) }));
     fireEvent.press(screen.getByTestId('reset-resend'));
     await settle();
     act(() => router.pop());

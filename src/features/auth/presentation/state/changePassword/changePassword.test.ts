@@ -1,5 +1,4 @@
-import { installHttpClient } from '@/core/http';
-import { CommonFunctions } from '@/core/utils/CommonFunctions';
+import { createTestApp } from '@/test/createTestApp';
 import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '@/test/fakes';
 import { AuthApiService } from '@/features/auth/data/AuthApiService';
 import { ChangePasswordForm, type PasswordFieldName } from './ChangePasswordForm';
@@ -62,9 +61,6 @@ describe('ChangePasswordForm', () => {
 });
 
 describe('PasswordManager.changePassword', () => {
-  beforeAll(() => CommonFunctions.setApiBaseForTesting('https://api.velmo.example/'));
-  afterAll(() => CommonFunctions.setApiBaseForTesting(null));
-
   it.each([
     ['a success', () => jsonResponse(200, { access_token: 'a2', refresh_token: 'r2' }), null],
     [
@@ -96,7 +92,7 @@ describe('PasswordManager.changePassword', () => {
     'turns %s into its message',
     async (_name, route, message) => {
       const server = new FakeServer({ [CHANGE]: route });
-      installHttpClient(server);
+      createTestApp({ http: server });
       const store = new MemorySessionStore({ access_token: 'a1', rememberMePreference: 'true' });
       const manager = new PasswordManager(new AuthApiService(store));
       await expect(manager.changePassword('Vieja#2024', 'Nueva#2025')).resolves.toBe(message);

@@ -1,16 +1,7 @@
-import { createAppStore, sessionStoreProvider } from '@/core/di';
-import { Broadcast, installHttpClient } from '@/core/http';
-import { CommonFunctions } from '@/core/utils/CommonFunctions';
+import { Broadcast } from '@/core/http';
 import { FormStatus } from '@/core/utils/FormStatus';
-import { authConfigurationProvider } from '@/config/auth';
-import {
-  FakeServer,
-  jsonResponse,
-  MemorySessionStore,
-  type Route,
-  testConfiguration,
-} from '@/test/fakes';
-import { sessionExpiredProvider } from '@/features/auth/state/providers';
+import { createTestApp, swapHttpClient } from '@/test/createTestApp';
+import { FakeServer, jsonResponse, type Route, testConfiguration } from '@/test/fakes';
 import { Email, NewPassword, ResetCode } from '@/features/auth/domain/inputs';
 import { ResetMessages } from './PasswordResetNotifier';
 import { PasswordResetState } from './PasswordResetState';
@@ -32,17 +23,16 @@ function setup({
   ttl?: number;
   expiry?: Broadcast<void>;
 } = {}) {
-  const server = new FakeServer({
-    [RESET_CODE]: () => jsonResponse(200, { token: 'tok-1' }),
-    [VALIDATE]: () => jsonResponse(200, { message: 'Contraseña actualizada' }),
-    ...routes,
-  });
-  installHttpClient(server);
-  const store = createAppStore();
-  store.set(authConfigurationProvider, testConfiguration(mode));
-  store.set(sessionStoreProvider, new MemorySessionStore());
+  const server = new FakeServer(
+    {
+      [RESET_CODE]: () => jsonResponse(200, { token: 'tok-1' }),
+      [VALIDATE]: () => jsonResponse(200, { message: 'Contraseña actualizada' }),
+      ...routes,
+    },
+    expiry,
+  );
+  const { store } = createTestApp({ http: server, auth: testConfiguration(mode) });
   if (ttl !== undefined) store.set(resetCodeTtlProvider, ttl);
-  if (expiry) store.set(sessionExpiredProvider, expiry);
   const notifier = store.get(passwordResetNotifierProvider.notifier);
   const state = () => store.get(passwordResetNotifierProvider);
   return { server, store, notifier, state };
@@ -73,9 +63,6 @@ const secrets = (state: PasswordResetState) => [
   state.token,
   state.codeAccepted,
 ];
-
-beforeAll(() => CommonFunctions.setApiBaseForTesting('https://api.velmo.example/'));
-afterAll(() => CommonFunctions.setApiBaseForTesting(null));
 
 describe('PasswordResetState', () => {
   const start = new PasswordResetState(900).copyWith({
@@ -170,9 +157,7 @@ describe('PasswordResetNotifier._requestCode', () => {
     const { notifier, server, state } = await accepted({ ttl: 900 });
     for (let i = 0; i < 5; i++) notifier.tick();
     expect(state().remainingSeconds).toBe(895);
-    installHttpClient(
-      new FakeServer({ [RESET_CODE]: () => jsonResponse(200, { token: 'tok-2' }) }),
-    );
+    swapHttpClient(new FakeServer({ [RESET_CODE]: () => jsonResponse(200, { token: 'tok-2' }) }));
     await expect(notifier._requestCode()).resolves.toBe(true);
     const after = state();
     expect(after.token).toBe('tok-2');

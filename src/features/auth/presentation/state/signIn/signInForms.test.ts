@@ -1,4 +1,3 @@
-import { createAppStore } from '@/core/di';
 import {
   MicrosoftSignInCancelled,
   MicrosoftSignInError,
@@ -8,7 +7,7 @@ import {
 import { FormStatus } from '@/core/utils/FormStatus';
 import { Broadcast } from '@/core/http';
 import { authControllerProvider } from '@/features/auth/state/AuthController';
-import { sessionExpiredProvider } from '@/features/auth/state/providers';
+import { createTestApp } from '@/test/createTestApp';
 import { Email, Password } from '@/features/auth/domain/inputs';
 import { FakeAuthController } from '@/features/auth/presentation/testing/FakeAuthController';
 import { microsoftSignInNotifierProvider, signInNotifierProvider } from './providers';
@@ -18,8 +17,7 @@ import { SignInState } from './SignInState';
 const expiry = new Broadcast<void>();
 
 function setup({ withExpiry = false }: { withExpiry?: boolean } = {}) {
-  const store = createAppStore();
-  if (withExpiry) store.set(sessionExpiredProvider, expiry);
+  const { store } = createTestApp(withExpiry ? { sessionExpired: expiry } : {});
   const controller = new FakeAuthController(store);
   store.set(authControllerProvider.notifier, controller);
   return {
