@@ -14,7 +14,7 @@ import { installHttpClient } from '@/core/http';
 import { CommonFunctions } from '@/core/utils/CommonFunctions';
 import type { AppError, Result } from '@/core/utils/Result';
 import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '@/test/fakes';
-import { AuthApiService } from '../AuthApiService';
+import { AuthApiService } from '@/core/api';
 import { AuthRemoteDataSource } from './AuthRemoteDataSource';
 
 const SUPPORT = 'soporte@velmo.example';

@@ -11,7 +11,7 @@ import { type AppError, type Result, Success } from '@/core/utils/Result';
 import type { AuthMode } from '@/config/auth';
 import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '@/test/fakes';
 import type { MicrosoftTokenProvider } from '@/features/auth/domain/repositories/MicrosoftTokenProvider';
-import { AuthApiService } from '../AuthApiService';
+import { AuthApiService } from '@/core/api';
 import { AuthRemoteDataSource } from '../datasources/AuthRemoteDataSource';
 import { AuthRepositoryImpl } from './AuthRepositoryImpl';
 

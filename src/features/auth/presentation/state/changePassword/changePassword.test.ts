@@ -1,7 +1,7 @@
 import { installHttpClient } from '@/core/http';
 import { CommonFunctions } from '@/core/utils/CommonFunctions';
 import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '@/test/fakes';
-import { AuthApiService } from '@/features/auth/data/AuthApiService';
+import { AuthApiService } from '@/core/api';
 import { ChangePasswordForm, type PasswordFieldName } from './ChangePasswordForm';
 import { PasswordManager } from './PasswordManager';
 
