@@ -2,13 +2,10 @@ import { AppException } from '../error/AppException';
 import { httpClient } from '../http';
 import type { SessionStore } from '../storage';
 import { CommonFunctions } from '../utils/CommonFunctions';
+import { isJsonObject, type JsonObject } from '../utils/json';
 import { errorBody } from './apiSchemas';
 
-export type JsonObject = Record<string, unknown>;
-
-/** A decoded JSON object (not null, not a list). */
-export const isJsonObject = (value: unknown): value is JsonObject =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+export { isJsonObject, type JsonObject };
 
 /**
  * What an error-map call answers instead of its object: the status (or a local code), a message
@@ -21,7 +18,7 @@ export const isErrorMap = (answer: unknown): answer is ErrorMap =>
   isJsonObject(answer) && Number.isInteger(answer.error);
 
 /** A received answer: its status and its body read as JSON, or NO_BODY when it is not JSON. */
-export const NO_BODY: unique symbol = Symbol('no body');
+const NO_BODY: unique symbol = Symbol('no body');
 export interface Received {
   readonly status: number;
   readonly body: unknown;
