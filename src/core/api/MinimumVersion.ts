@@ -1,13 +1,10 @@
-import * as z from 'zod/mini';
-
 // The minimum version answer: without a text "min_version" there is no minimum at all; a store
 // URL that is present must be text (JSON null counts as absent).
-export const minimumVersionWire = z.object({
-  min_version: z.string(),
-  app_store_url: z.nullish(z.string()),
-  play_store_url: z.nullish(z.string()),
-});
-export type MinimumVersionWire = z.infer<typeof minimumVersionWire>;
+export interface MinimumVersionWire {
+  min_version: string;
+  app_store_url?: string | null;
+  play_store_url?: string | null;
+}
 
 // The server's minimum app version; a URL of another type than text is a failure.
 export class MinimumVersion {
@@ -21,13 +18,18 @@ export class MinimumVersion {
 
   /** None when the answer has no text "min_version". */
   static fromJson(json: Record<string, unknown>): MinimumVersion | null {
-    const decoded = minimumVersionWire.safeParse(json);
-    if (decoded.success) {
-      const { min_version, app_store_url, play_store_url } = decoded.data;
-      return new MinimumVersion(min_version, app_store_url ?? '', play_store_url ?? '');
-    }
-    const keys = decoded.error.issues.map((issue) => String(issue.path[0]));
-    if (keys.includes('min_version')) return null;
-    throw new TypeError(`"${keys[0]}" no es un texto.`);
+    if (typeof json.min_version !== 'string') return null;
+    return new MinimumVersion(
+      json.min_version,
+      url(json, 'app_store_url'),
+      url(json, 'play_store_url'),
+    );
   }
+}
+
+function url(json: Record<string, unknown>, key: keyof MinimumVersionWire): string {
+  const value = json[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new TypeError(`"${key}" no es un texto.`);
+  return value;
 }

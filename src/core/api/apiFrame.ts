@@ -3,7 +3,7 @@ import { httpClient } from '../http';
 import type { SessionStore } from '../storage';
 import { CommonFunctions } from '../utils/CommonFunctions';
 import { isJsonObject, type JsonObject } from '../utils/json';
-import { errorBody } from './apiSchemas';
+import { isErrorBody } from './apiSchemas';
 
 export { isJsonObject, type JsonObject };
 
@@ -26,9 +26,8 @@ export interface Received {
 
 /** The server's "message", trimmed, when the body is an object holding a text that is not blank. */
 export function _backendMessage(body: unknown): string | null {
-  const decoded = errorBody.safeParse(body);
-  if (!decoded.success) return null;
-  const message = decoded.data.message.trim();
+  if (!isErrorBody(body)) return null;
+  const message = body.message.trim();
   return message === '' ? null : message;
 }
 

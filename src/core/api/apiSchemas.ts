@@ -1,5 +1,9 @@
-import * as z from 'zod/mini';
+import { isJsonObject } from '../utils/json';
 
 // The error body the employee API sends with a failed status; only its text "message" is read.
-export const errorBody = z.object({ message: z.string() });
-export type ErrorBody = z.infer<typeof errorBody>;
+export interface ErrorBody {
+  message: string;
+}
+
+export const isErrorBody = (body: unknown): body is ErrorBody =>
+  isJsonObject(body) && typeof body.message === 'string';
