@@ -49,7 +49,8 @@ export class FakeServer implements HttpClient {
 
   async send(request: Request): Promise<Response> {
     const path = new URL(request.url).pathname;
-    const text = request.body ? await request.text() : '';
+    // A phone's Request has no `body` attribute: read the text on every runtime.
+    const text = await request.text();
     let body: unknown = text;
     try {
       body = text ? JSON.parse(text) : null;

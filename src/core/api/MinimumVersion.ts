@@ -1,3 +1,11 @@
+// The minimum version answer: without a text "min_version" there is no minimum at all; a store
+// URL that is present must be text (JSON null counts as absent).
+export interface MinimumVersionWire {
+  min_version: string;
+  app_store_url?: string | null;
+  play_store_url?: string | null;
+}
+
 // The server's minimum app version; a URL of another type than text is a failure.
 export class MinimumVersion {
   private constructor(
@@ -19,7 +27,7 @@ export class MinimumVersion {
   }
 }
 
-function url(json: Record<string, unknown>, key: string): string {
+function url(json: Record<string, unknown>, key: keyof MinimumVersionWire): string {
   const value = json[key];
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw new TypeError(`"${key}" no es un texto.`);

@@ -1,2 +1,6 @@
-export { ApiService, type ErrorMap } from './ApiService';
+export { ApiFrame, type ErrorMap, isErrorMap, isJsonObject, type JsonObject } from './apiFrame';
+export { ApiService } from './ApiService';
 export { MinimumVersion } from './MinimumVersion';
+export { type ApiAnswer, AuthApiService } from './auth/AuthApiService';
+export { readResetToken, readTokenPair } from './auth/authSchemas';
+export { readLenientProfile } from './auth/activeProfile';

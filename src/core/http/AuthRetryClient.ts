@@ -1,3 +1,4 @@
+import { isJsonObject } from '../utils/json';
 import { Broadcast, type EventStream } from './EventStream';
 import { decodeUtf8Strict } from './utf8';
 
@@ -146,8 +147,8 @@ export class AuthRetryClient implements HttpClient {
   _errorCode(bytes: Uint8Array): string | null {
     try {
       const decoded: unknown = JSON.parse(decodeUtf8Strict(bytes));
-      if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
-        const code = (decoded as Record<string, unknown>).error;
+      if (isJsonObject(decoded)) {
+        const code = decoded.error;
         return typeof code === 'string' ? code : null;
       }
     } catch {

@@ -6,7 +6,7 @@ import { createSessionTabs } from '@/platform/sessionTabs/sessionTabs.web';
 import { User } from '@/core/session';
 import { fillTestSlots } from '@/test/testSlots';
 import { MemorySessionStore } from '@/test/fakes';
-import { AuthApiService } from './data/AuthApiService';
+import { AuthApiService } from '@/core/api';
 import { AuthRemoteDataSource } from './data/datasources/AuthRemoteDataSource';
 import { AuthRepositoryImpl } from './data/repositories/AuthRepositoryImpl';
 
@@ -21,7 +21,11 @@ const secrets = new Set<string>([PASSWORD]);
 beforeAll(async () => {
   // Everything printed during the suite, to prove no secret reaches a log line.
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    const original = console[level];
+    // A level the Jest setup already silences keeps its silent stand-in.
+    const current = console[level];
+    const original = jest.isMockFunction(current)
+      ? (current.getMockImplementation() ?? (() => {}))
+      : current;
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
       output.push(args.map(String).join(' '));
       original(...args);

@@ -5,7 +5,7 @@ import { sessionStoreProvider } from '@/core/di/storageProviders';
 import { emptyStream, type EventStream } from '@/core/http';
 import { activeAuthModeProvider } from '@/config/auth';
 import { appConfig } from '@/config/appConfig';
-import { AuthApiService } from '../data/AuthApiService';
+import { AuthApiService } from '@/core/api';
 import { AuthRemoteDataSource } from '../data/datasources/AuthRemoteDataSource';
 import { microsoftTokenProviderProvider } from '../data/microsoft/microsoftTokenProviderProvider';
 import { AuthRepositoryImpl } from '../data/repositories/AuthRepositoryImpl';

@@ -75,6 +75,7 @@ describe('CheckAppVersionUseCase', () => {
     ['no answer', undefined, new VersionOk()],
     ['no min_version', { app_store_url: 'x' }, new VersionOk()],
     ['a numeric min_version', { min_version: 2 }, new VersionOk()],
+    ['no min_version beside a numeric URL', { play_store_url: 42 }, new VersionOk()],
     ['a lower minimum', { min_version: '0.9.0' }, new VersionOk()],
     ['a higher minimum without URLs', { min_version: '2.0.0' }, new UpdateRequired('', '')],
     [

@@ -12,7 +12,13 @@ import {
   UnknownError,
 } from '@/core/error';
 import { AppError, type Result, Success } from '@/core/utils/Result';
-import type { ApiAnswer, AuthApiService } from '../AuthApiService';
+import {
+  type ApiAnswer,
+  type AuthApiService,
+  isErrorMap,
+  readResetToken,
+  readTokenPair,
+} from '@/core/api';
 import { LoginResponse } from '../models/LoginResponse';
 import { UserModel } from '../models/UserModel';
 
@@ -74,10 +80,8 @@ export class AuthRemoteDataSource {
     const map = await this.api.resetPassword(email);
     const failure = this._failureOrNull(map);
     if (failure) return new AppError(failure);
-    const token = map?.token;
-    return typeof token === 'string'
-      ? new Success(token)
-      : new AppError(new UnknownError(MESSAGES.unknown));
+    const token = readResetToken(map);
+    return token !== null ? new Success(token) : new AppError(new UnknownError(MESSAGES.unknown));
   }
 
   async resetPassword(code: string, newPassword: string, token: string): Promise<Result<void>> {
@@ -89,8 +93,8 @@ export class AuthRemoteDataSource {
 
   _failureOrNull(map: ApiAnswer | undefined, flags: FlowFlags = {}): Failure | null {
     if (map == null) return new UnknownError(MESSAGES.unknown);
+    if (!isErrorMap(map)) return null;
     const code = map.error;
-    if (typeof code !== 'number' || !Number.isInteger(code)) return null;
     if (map.network === true) return new NetworkFailure(MESSAGES.network);
     const raw = map.message;
     const msg = typeof raw === 'string' && raw.trim() !== '' ? raw : null;
@@ -126,11 +130,9 @@ export class AuthRemoteDataSource {
   async _loadSession(map: ApiAnswer, flags: FlowFlags = {}): Promise<Result<LoginResponse>> {
     const failure = this._failureOrNull(map, flags);
     if (failure) return new AppError(failure);
-    const access = map!.access_token;
-    const refresh = map!.refresh_token;
-    if (typeof access !== 'string' || typeof refresh !== 'string') {
-      return new AppError(new UnknownError(MESSAGES.unknown));
-    }
+    const pair = readTokenPair(map);
+    if (pair === null) return new AppError(new UnknownError(MESSAGES.unknown));
+    const { access_token: access, refresh_token: refresh } = pair;
     const profile = await this.api.fetchActiveProfile(access);
     const profileFailure = this._failureOrNull(profile);
     if (!profileFailure) {

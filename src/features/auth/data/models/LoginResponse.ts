@@ -1,4 +1,4 @@
-import type { JsonObject } from './json';
+import type { JsonObject } from '@/core/api';
 import type { UserModel } from './UserModel';
 
 export class LoginResponse {

@@ -10,7 +10,7 @@ import type { AuthMode } from '@/config/auth';
 import { createTestApp } from '@/test/createTestApp';
 import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '@/test/fakes';
 import type { MicrosoftTokenProvider } from '@/features/auth/domain/repositories/MicrosoftTokenProvider';
-import { AuthApiService } from '../AuthApiService';
+import { AuthApiService } from '@/core/api';
 import { AuthRemoteDataSource } from '../datasources/AuthRemoteDataSource';
 import { AuthRepositoryImpl } from './AuthRepositoryImpl';
 

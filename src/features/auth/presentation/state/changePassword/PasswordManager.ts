@@ -1,6 +1,6 @@
 import { atomWithDefault } from 'jotai/utils';
 import { sessionStoreProvider } from '@/core/di';
-import { AuthApiService } from '@/features/auth/data/AuthApiService';
+import { AuthApiService } from '@/core/api';
 
 export const PasswordChangeMessages = Object.freeze({
   wrongCurrent: 'La contraseña actual no es correcta',

@@ -1,6 +1,6 @@
 import { createTestApp } from '@/test/createTestApp';
 import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '@/test/fakes';
-import { AuthApiService } from '@/features/auth/data/AuthApiService';
+import { AuthApiService } from '@/core/api';
 import { ChangePasswordForm, type PasswordFieldName } from './ChangePasswordForm';
 import { PasswordManager } from './PasswordManager';
 
