@@ -1,6 +1,5 @@
-import { installHttpClient } from '@/core/http';
-import { CommonFunctions } from '@/core/utils/CommonFunctions';
 import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '@/test/fakes';
+import { fillTestSlots } from '@/test/testSlots';
 import { AuthApiService } from './AuthApiService';
 
 const offline: Route = () => Promise.reject(new TypeError('Network request failed'));
@@ -11,12 +10,9 @@ const login =
 
 function setup(routes: Record<string, Route>, store = new MemorySessionStore()) {
   const server = new FakeServer(routes);
-  installHttpClient(server);
+  fillTestSlots({ http: server });
   return { server, store };
 }
-
-beforeAll(() => CommonFunctions.setApiBaseForTesting('https://api.velmo.example/'));
-afterAll(() => CommonFunctions.setApiBaseForTesting(null));
 
 describe('change password with the current one', () => {
   it.each<[string, Route, Record<string, unknown>]>([
