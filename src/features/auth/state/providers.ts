@@ -17,7 +17,7 @@ import {
   SignInForAppReviewUseCase,
   SignInUseCase,
   SignInWithMicrosoftUseCase,
-} from '../domain/use_cases/useCases';
+} from '../domain/useCases/useCases';
 
 // What the process's client announces when a refused refresh ends the session.
 export const sessionExpiredProvider = atom<EventStream<void>>(
