@@ -2,12 +2,22 @@ import { expect, journey } from './support/devApi';
 
 const test = journey('credentials');
 
-// Records when the sign-in screen is first painted, to compare with the startup's ready mark.
+// Records, in the page, when the splash, onboarding and sign-in screens first appear (the
+// sign-in paint is compared with the startup's ready mark), so polling adds no slack.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
-    const w = window as unknown as { __landingPaintedAt?: number };
+    const w = window as unknown as {
+      __splashAt?: number;
+      __onboardingAt?: number;
+      __landingPaintedAt?: number;
+    };
     new MutationObserver((_m, observer) => {
-      if (document.querySelector('[data-testid="SignInScreen"]')) {
+      const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+      if (w.__splashAt === undefined && has('SplashScreen')) w.__splashAt = performance.now();
+      if (w.__onboardingAt === undefined && has('OnboardingScreen')) {
+        w.__onboardingAt = performance.now();
+      }
+      if (has('SignInScreen')) {
         observer.disconnect();
         requestAnimationFrame(() => (w.__landingPaintedAt = performance.now()));
       }
@@ -20,11 +30,14 @@ test('first start: splash for 3 s, onboarding, then sign-in; a reload skips onbo
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
-  const splashShownAt = Date.now();
   // The page's own first frame of the splash has given way to the app's.
   await expect(page.locator('#velmo-splash')).toHaveCount(0);
   await expect(page.getByTestId('OnboardingScreen')).toBeVisible();
-  expect(Date.now() - splashShownAt).toBeGreaterThanOrEqual(2900);
+  const splashLasted = await page.evaluate(() => {
+    const w = window as unknown as { __splashAt: number; __onboardingAt: number };
+    return w.__onboardingAt - w.__splashAt;
+  });
+  expect(splashLasted).toBeGreaterThanOrEqual(2900);
   await expect(page).toHaveURL(/\/onboarding$/);
 
   await page.getByTestId('onboarding-next').click();
