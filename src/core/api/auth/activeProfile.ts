@@ -1,4 +1,4 @@
-import type { SessionUserFields } from '../../session/authSession';
+import type { SessionUserFields } from '@/core/session/authSession';
 import type { JsonObject } from '../apiFrame';
 
 // The profile answer of "/api/user/v1/get/activeUser", read two ways: strictly for the current

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../utils/json';
+import { isJsonObject } from '@/core/utils/json';
 
 // The answers of the authentication endpoints that the app reads a value from.
 
