@@ -1,7 +1,21 @@
 import { processSessionStore } from '../storage';
 import { ApiFrame, isJsonObject, type JsonObject } from './apiFrame';
+import type { MediaItem } from './resources';
 
 const MIN_VERSION_TIMEOUT_MS = 5000;
+
+// The resources read after start-up, with their schemas, in a chunk of their own: the start
+// path (the version check) and the screens' chunk stay free of the schema library.
+let resources: Promise<typeof import('./resources')> | null = null;
+
+/** Loads the resources ahead of their first call, for an idle moment after start-up. */
+export function loadApiResources(): Promise<typeof import('./resources')> {
+  resources ??= import('./resources').catch((error: unknown) => {
+    resources = null;
+    throw error;
+  });
+  return resources;
+}
 
 // The employee API client: one instance per process, no state but the session store.
 export class ApiService extends ApiFrame {
@@ -33,5 +47,10 @@ export class ApiService extends ApiFrame {
         clearTimeout(timer);
       }
     });
+  }
+
+  /** The items of a home carousel ("carrusel_eventos", "carrusel_enterate"). */
+  async fetchImageVideoUrls(name: string): Promise<MediaItem[]> {
+    return (await loadApiResources()).carousel.fetchImageVideoUrls(this, name);
   }
 }

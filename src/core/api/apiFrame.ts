@@ -49,7 +49,7 @@ export abstract class ApiFrame {
     return { Authorization: `Bearer ${token ?? 'null'}`, 'Content-Type': 'application/json' };
   }
 
-  protected _url(path: string): string {
+  _url(path: string): string {
     return CommonFunctions.validateUrl(path);
   }
 
@@ -59,7 +59,7 @@ export abstract class ApiFrame {
   }
 
   /** Sends and reads the body once as JSON (NO_BODY when it is not). */
-  protected async _receive(request: Request): Promise<Received> {
+  async _receive(request: Request): Promise<Received> {
     const response = await this._send(request);
     let body: unknown;
     try {

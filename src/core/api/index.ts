@@ -1,5 +1,6 @@
 export { ApiFrame, type ErrorMap, isErrorMap, isJsonObject, type JsonObject } from './apiFrame';
-export { ApiService } from './ApiService';
+export { ApiService, loadApiResources } from './ApiService';
+export type { MediaItem } from './resources';
 export { MinimumVersion } from './MinimumVersion';
 export { type ApiAnswer, AuthApiService } from './auth/AuthApiService';
 export { readResetToken, readTokenPair } from './auth/authSchemas';

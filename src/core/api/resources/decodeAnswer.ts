@@ -1,10 +1,9 @@
 import * as z from 'zod/mini';
 
-// The answers of the resources read after start-up (carousel, directory, profile data,
-// incidents, holidays) are decoded with zod schemas kept beside their endpoints. The start-up's
-// few answers have their own small readers instead: this bundler cannot drop the unused parts of
-// zod (about 95 KiB gzip), so it must stay off the start path. Import this module, and zod, only
-// from those later resources.
+// Answers of the resources read after start-up are decoded with zod schemas kept beside their
+// endpoints. This bundler cannot drop the unused parts of zod (about 95 KiB gzip), so zod lives
+// only in this folder, which ApiService loads on first use: never on the start path, never in
+// the screens' chunk.
 
 export { z };
 

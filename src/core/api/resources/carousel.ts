@@ -1,0 +1,20 @@
+import { AppException } from '../../error/AppException';
+import type { ApiFrame } from '../apiFrame';
+import { decodeAnswer, z } from './decodeAnswer';
+
+/** One item of a carousel, passed on as the server sent it ("url", "media_type", ...). */
+export type MediaItem = Record<string, unknown>;
+
+// "items" must be a list of JSON objects; anything else fails the whole answer.
+const CarouselAnswer = z.object({ items: z.array(z.record(z.string(), z.unknown())) });
+
+/** The items of the named home carousel, in order. */
+export async function fetchImageVideoUrls(api: ApiFrame, name: string): Promise<MediaItem[]> {
+  const url = api._url(`/api/home/v1/carousel/${encodeURIComponent(name)}`);
+  const headers = await api._getHeaders();
+  return api._raising('Error de red al obtener imágenes: ', async () => {
+    const { status, body } = await api._receive(new Request(url, { method: 'GET', headers }));
+    if (status !== 200) throw new AppException(`Error al obtener las imágenes: ${status}`);
+    return decodeAnswer(CarouselAnswer, body).items;
+  });
+}

@@ -1,0 +1,3 @@
+// The resources read after start-up, loaded together on first use (see ApiService).
+export * as carousel from './carousel';
+export type { MediaItem } from './carousel';
