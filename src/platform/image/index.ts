@@ -1,0 +1,1 @@
+export { RemoteImage, reportsImageProgress, type RemoteImageProps } from './RemoteImage';
