@@ -86,6 +86,24 @@ module.exports = {
       to: { path: '^src/features/[^/]+/screens\\.tsx?$' },
     },
     {
+      name: 'zod-in-api-resources-only',
+      severity: 'error',
+      comment:
+        'zod cannot be trimmed by the bundler: it lives with the API resources, in their own chunk.',
+      from: { path: '^src/', pathNot: '^src/core/api/resources/' },
+      to: { path: 'node_modules/zod/' },
+    },
+    {
+      name: 'api-resources-load-lazily',
+      severity: 'error',
+      comment: 'The API resources (and zod with them) are loaded by ApiService on first use only.',
+      from: { path: '^src/', pathNot: ['^src/core/api/resources/', '\\.test\\.tsx?$'] },
+      to: {
+        path: '^src/core/api/resources/',
+        dependencyTypesNot: ['dynamic-import', 'type-only', 'type-import'],
+      },
+    },
+    {
       name: 'native-modules-in-platform-only',
       severity: 'error',
       comment: 'Screens and services call src/platform adapters, never an Expo native module.',
