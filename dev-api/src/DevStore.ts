@@ -3,6 +3,7 @@ import type { Account, MicrosoftAccount } from './auth/Account';
 import type { ResetRequest } from './auth/ResetRequest';
 import { emptySessionState, type SessionState } from './auth/SessionTokens';
 import { emptyEntraState, type EntraState } from './entra/EntraState';
+import type { CarouselName, CarouselSetting } from './home/Carousel';
 import type { JsonValue } from './JsonValue';
 import type { MinAppVersionSetting } from './system/MinAppVersion';
 
@@ -14,8 +15,14 @@ export interface DevState {
   /** By reset token. */
   resetRequests: Map<string, ResetRequest>;
   entra: EntraState;
+  carousels: Record<CarouselName, CarouselSetting>;
   /** Requests per path of the employee API and the identity provider. */
   calls: Map<string, number>;
+}
+
+/** A carousel as the seed has it. */
+export function seededCarousel(name: CarouselName): CarouselSetting {
+  return { body: { items: structuredClone(seed.carousels[name]) }, status: 200 };
 }
 
 /** Per-instance replacements of seed data. */
@@ -57,6 +64,10 @@ export class DevStore {
       sessions: emptySessionState(),
       resetRequests: new Map(),
       entra: emptyEntraState(),
+      carousels: {
+        carrusel_eventos: seededCarousel('carrusel_eventos'),
+        carrusel_enterate: seededCarousel('carrusel_enterate'),
+      },
       calls: new Map(),
     };
   }

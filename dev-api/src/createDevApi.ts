@@ -9,6 +9,8 @@ import type { DevContext } from './DevContext';
 import { DevStore } from './DevStore';
 import { devEntraSettings } from './entra/EntraState';
 import { registerEntraRoutes } from './entra/registerEntraRoutes';
+import { registerCarouselRoutes } from './home/registerCarouselRoutes';
+import { registerMediaRoutes } from './home/registerMediaRoutes';
 import { errorBody } from './errorBody';
 import type { JsonValue } from './JsonValue';
 import { loopbackCors } from './loopbackCors';
@@ -80,6 +82,8 @@ export function createDevApi(options: DevApiOptions = {}): FastifyInstance {
   registerAuthRoutes(app, context, { sessions, entra });
   registerPasswordResetRoutes(app, context);
   registerEntraRoutes(app, context, entra);
+  registerCarouselRoutes(app, context);
+  registerMediaRoutes(app);
   registerWebApp(app, options.webRoot);
   return app;
 }

@@ -79,6 +79,7 @@ describe('web app', () => {
     ['GET', '/api'],
     ['GET', '/api/leak.json'],
     ['GET', '/__dev/unknown'],
+    ['GET', '/media/unknown.jpg'],
     ['HEAD', '/api/unknown'],
     ['POST', '/home'],
     ['DELETE', '/api/system/min-app-version'],

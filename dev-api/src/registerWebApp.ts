@@ -19,7 +19,8 @@ function gzipped(request: FastifyRequest, reply: FastifyReply, payload: unknown)
   return payload.pipe(zlib.createGzip());
 }
 
-const serverPrefixes = ['/api', '/__dev'];
+// The carousels' media too: a missing one is a 404, not the app's page.
+const serverPrefixes = ['/api', '/__dev', '/media'];
 
 function isServerPath(pathname: string): boolean {
   return serverPrefixes.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));

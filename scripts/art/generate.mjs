@@ -2,21 +2,11 @@
 //   node scripts/art/generate.mjs
 // "Velmo Logo.png": the white wordmark on a transparent background, 800 x 240.
 // "image.png": an abstract, out-of-focus office scene behind the onboarding page, 360 x 640.
-import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
+import { fromDataUrl, root, withArtTab } from './artTab.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 // The wordmark is set in the app's own Arimo Bold so the output does not depend on the machine.
-const arimoBold = readFileSync(
-  join(root, 'node_modules/@expo-google-fonts/arimo/700Bold/Arimo_700Bold.ttf'),
-).toString('base64');
-
-const page = `<!doctype html><html><head><style>
-@font-face { font-family: ArimoArt; src: url(data:font/ttf;base64,${arimoBold}); font-weight: 700; }
-</style></head><body><span style="font-family: ArimoArt; font-weight: 700">.</span></body></html>`;
 
 function drawLogo() {
   const canvas = document.createElement('canvas');
@@ -133,20 +123,13 @@ function drawOffice() {
   return out.toDataURL('image/png');
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-try {
-  const tab = await browser.newPage();
-  await tab.setContent(page);
-  await tab.evaluate(() => document.fonts.load('700 150px ArimoArt'));
+await withArtTab(async (tab) => {
   const images = {
     'Velmo Logo.png': await tab.evaluate(drawLogo),
     'image.png': await tab.evaluate(drawOffice),
   };
   for (const [name, dataUrl] of Object.entries(images)) {
-    const png = Buffer.from(dataUrl.split(',')[1], 'base64');
+    const png = fromDataUrl(dataUrl);
     writeFileSync(join(root, 'assets', name), png);
     console.log(`assets/${name}: ${png.length} bytes`);
   }
@@ -155,6 +138,4 @@ try {
     join(root, 'public', 'velmo-logo.png'),
     readFileSync(join(root, 'assets', 'Velmo Logo.png')),
   );
-} finally {
-  await browser.close();
-}
+});
