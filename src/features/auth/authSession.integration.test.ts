@@ -6,7 +6,7 @@ import { createSessionTabs } from '@/platform/sessionTabs/sessionTabs.web';
 import { User } from '@/core/session';
 import { fillTestSlots } from '@/test/testSlots';
 import { MemorySessionStore } from '@/test/fakes';
-import { AuthApiService } from '@/core/api';
+import { ApiService, AuthApiService } from '@/core/api';
 import { AuthRemoteDataSource } from './data/datasources/AuthRemoteDataSource';
 import { AuthRepositoryImpl } from './data/repositories/AuthRepositoryImpl';
 
@@ -102,6 +102,26 @@ describe('the auth layers against the development API', () => {
       1,
     );
     expect(await store.readAccessToken()).not.toBe(before);
+    expect(events).toHaveLength(0);
+    for (const value of store.entries.values()) secrets.add(value);
+  });
+
+  it('reads both home carousels, refreshing an expired token once and sending the call again', async () => {
+    const { store, events } = await signedIn();
+    await control('expire-tokens');
+    const callsBefore = await (await control('calls', 'GET')).json();
+    const [events_, news] = await Promise.all([
+      ApiService.instance.fetchImageVideoUrls('carrusel_eventos'),
+      ApiService.instance.fetchImageVideoUrls('carrusel_enterate'),
+    ]);
+    expect(events_.map((item) => item.media_type ?? 'image')).toEqual(['image', 'video', 'image']);
+    expect(news).toHaveLength(2);
+    for (const item of [...events_, ...news])
+      expect(String(item.url)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\//);
+    const calls = await (await control('calls', 'GET')).json();
+    expect((calls['/api/v1/auth/refresh'] ?? 0) - (callsBefore['/api/v1/auth/refresh'] ?? 0)).toBe(
+      1,
+    );
     expect(events).toHaveLength(0);
     for (const value of store.entries.values()) secrets.add(value);
   });
