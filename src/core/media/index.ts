@@ -1,0 +1,1 @@
+export { VideoManager, type Refresh } from './VideoManager';
