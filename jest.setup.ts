@@ -17,3 +17,11 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react-native-safe-area-context/jest/mock').default,
 );
+// expo-video ships no stand-in and its native player does not exist here: tests give the
+// carousels fake players (videoPlayerFactoryProvider), so only the view is drawn.
+jest.mock('expo-video', () => ({
+  createVideoPlayer: () => {
+    throw new Error('expo-video has no native player under Jest');
+  },
+  VideoView: () => null,
+}));

@@ -50,6 +50,13 @@ export const Colors = Object.freeze({
   buttonFaceMuted: '#757575',
   buttonTextMuted: '#E0E0E0',
 
+  /** The home carousels: image loading box, the other dots, the fallback panel. */
+  mediaLoading: '#EEEEEE',
+  mediaDotIdle: 'rgba(255, 255, 255, 0.6)',
+  mediaBlock: '#424242',
+  mediaFallbackFrom: '#41004E',
+  mediaFallbackTo: '#780042',
+
   offlineCircle: '#E993B4',
   offlineIcon: '#5A002C',
   onboardingIndicator: '#F44336',
