@@ -50,6 +50,22 @@ export const Colors = Object.freeze({
   buttonFaceMuted: '#757575',
   buttonTextMuted: '#E0E0E0',
 
+  /** Home: the user card, the carousel boxes and the bottom bar. */
+  homeCard: '#333333',
+  homeAvatar: '#9E9E9E',
+  homeBlock: '#424242',
+  homeNavBar: '#340036',
+  homeNavUnselected: '#8C8C8C',
+  /** A home tile that does nothing: circle, symbol and label. */
+  tileInertCircle: '#4D4D4D',
+  tileInertSymbol: '#838383',
+  tileInertLabel: '#585758',
+  tileActiveCircle: '#505050',
+  tileActiveSymbol: '#FEF2FF',
+  /** A carousel with nothing to show. */
+  carouselFallbackFrom: '#41004E',
+  carouselFallbackTo: '#780042',
+
   offlineCircle: '#E993B4',
   offlineIcon: '#5A002C',
   onboardingIndicator: '#F44336',
