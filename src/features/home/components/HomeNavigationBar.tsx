@@ -37,6 +37,8 @@ export function HomeNavigationBar({ selectedIndex, onItemTapped }: HomeNavigatio
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            // The web build reads the selection from here only.
+            aria-selected={selected}
             onPress={() => onItemTapped(index)}
             style={styles.item}
           >
