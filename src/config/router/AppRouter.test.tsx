@@ -142,6 +142,25 @@ describe('AppRouter', () => {
     expect(routeStack(router)).toEqual(['sign-in']);
   });
 
+  it('opens home as the only page: pushed pages close, a fresh home, and the guard still applies', async () => {
+    const { router, session } = await onHome();
+    const homeKey = () => router.navigation.getRootState()?.routes[0]?.key;
+    const before = homeKey();
+    act(() => void router.pushNamed(DETAIL));
+    act(() => void router.pushNamed(DETAIL));
+    await screen.findAllByTestId('DetailPage');
+    expect(routeStack(router)).toEqual(['home', DETAIL, DETAIL]);
+    act(() => router.resetNamed('home'));
+    expect(routeStack(router)).toEqual(['home']);
+    expect(homeKey()).not.toBe(before);
+    expect(screen.getByTestId('HomeScreen')).toBeTruthy();
+
+    act(() => session(AuthSession.signedOut));
+    await screen.findByTestId('SignInScreen');
+    act(() => router.resetNamed('home'));
+    expect(routeStack(router)).toEqual(['sign-in']);
+  });
+
   it('completes a push with the value the page was popped with', async () => {
     const { router } = await onHome();
     let result: Promise<unknown> = Promise.resolve();

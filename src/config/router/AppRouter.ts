@@ -117,9 +117,15 @@ export class AppRouter implements RouteNavigator {
     this.evaluate();
   };
 
+  // A routed screen is always the bottom of the stack, so going to one closes every page.
   goNamed(name: TableRouteName): void {
+    this.resetNamed(name);
+  }
+
+  resetNamed(name: TableRouteName): void {
     const route = this.registry.routeNamed(name);
     if (!route) throw new Error(`Unknown route: ${name}`);
+    // The reset names no key, so the screen is built anew even where the same route lay beneath.
     this._resetTo(this.resolve(route.path));
   }
 

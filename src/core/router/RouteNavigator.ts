@@ -5,6 +5,11 @@ import type { ParamsArgs, RouteName, TableRouteName } from './routes';
 // checked against the one list of routes and pages.
 export interface RouteNavigator {
   goNamed(name: TableRouteName): void;
+  /**
+   * Closes every page and opens a fresh screen of the named route as the only one, through the
+   * redirects (a flow's last screen opens a new home this way).
+   */
+  resetNamed(name: TableRouteName): void;
   pushNamed<N extends RouteName, T = unknown>(
     name: N,
     ...params: ParamsArgs<N>

@@ -16,6 +16,7 @@ function _navigatorCalls(navigator: RouteNavigator) {
   void navigator.pushNamed('sign-in-app-review');
   navigator.replaceNamed('home');
   navigator.goNamed('sign-in');
+  navigator.resetNamed('home');
 
   // @ts-expect-error the incident is required
   void navigator.pushNamed('SickLeaveRequestScreen');
@@ -35,6 +36,8 @@ function _navigatorCalls(navigator: RouteNavigator) {
   navigator.goNamed('ProfileScreen');
   // @ts-expect-error a screen name is no route name
   navigator.goNamed('HomeScreen');
+  // @ts-expect-error a page is never the only one: it is pushed over a route
+  navigator.resetNamed('ProfileScreen');
 }
 
 type SickLeaveParams = ReturnType<typeof useRouteParams<'SickLeaveRequestScreen'>>;

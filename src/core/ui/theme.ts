@@ -53,9 +53,20 @@ export const Colors = Object.freeze({
   /** The home carousels: image loading box, the other dots, the fallback panel. */
   mediaLoading: '#EEEEEE',
   mediaDotIdle: 'rgba(255, 255, 255, 0.6)',
-  mediaBlock: '#424242',
   mediaFallbackFrom: '#41004E',
   mediaFallbackTo: '#780042',
+  /** Home: the user card, the carousel boxes and the bottom bar. */
+  homeCard: '#333333',
+  homeAvatar: '#9E9E9E',
+  homeBlock: '#424242',
+  homeNavBar: '#340036',
+  homeNavUnselected: '#8C8C8C',
+  /** A home tile that does nothing: circle, symbol and label. */
+  tileInertCircle: '#4D4D4D',
+  tileInertSymbol: '#838383',
+  tileInertLabel: '#585758',
+  tileActiveCircle: '#505050',
+  tileActiveSymbol: '#FEF2FF',
 
   offlineCircle: '#E993B4',
   offlineIcon: '#5A002C',

@@ -1,2 +1,3 @@
-export { HomeRoutes } from './presentation/HomeRoutes';
-export { greetingFor } from './presentation/greetingFor';
+export { HomeRoutes } from './HomeRoutes';
+export { HomePages } from './HomePages';
+export { greetingFor } from './logic/greetingFor';

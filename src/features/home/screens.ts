@@ -1,4 +1,16 @@
-import { HomeScreen } from './presentation/HomeScreen';
+import { HomeScreen } from './screens/HomeScreen';
+import { placeholderPage } from './screens/PlaceholderPage';
 
-/** Home's screens, loaded after start-up by the names its routes give them. */
-export const HomeScreens = { HomeScreen };
+/** Home's screens, loaded after start-up by the names its routes and pages give them. */
+export const HomeScreens = {
+  HomeScreen,
+  // Stand-ins for the pages home opens (./HomePages.ts). The feature that builds one lists its
+  // screen under the same name in its own screens.ts, and its line here goes.
+  ProfileScreen: placeholderPage('ProfileScreen', 'Mi perfil'),
+  MisCursosScreen: placeholderPage('MisCursosScreen', 'Mis cursos'),
+  IncidenciasVacacionesScreen: placeholderPage(
+    'IncidenciasVacacionesScreen',
+    'Descansos y ausencias',
+  ),
+  DirectorioScreen: placeholderPage('DirectorioScreen', 'Directorio'),
+};

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   block: {
     height: 208,
     borderRadius: 16,
-    backgroundColor: Colors.mediaBlock,
+    backgroundColor: Colors.homeBlock,
     overflow: 'hidden',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

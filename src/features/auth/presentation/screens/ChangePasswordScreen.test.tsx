@@ -207,7 +207,10 @@ describe('ChangePasswordScreen', () => {
     await settle();
     expect(ProgressDialog.visible).toBe(true);
     await act(async () => answer(ok()));
-    expect(server.received).toHaveLength(1);
+    // Only one change was sent (the fresh home that follows reads its carousels).
+    expect(server.received.filter((r) => r.path === '/api/change-password/v1/change')).toHaveLength(
+      1,
+    );
     expect(ProgressDialog.visible).toBe(false);
   });
 

@@ -1,6 +1,6 @@
 import { AppRoute, lazyScreen, RouteAccess } from '@/core/router';
 
-// Loaded apart from the start-up bundle (see ../screens.ts); the splash preloads it.
+// Loaded apart from the start-up bundle (see ./screens.ts); the splash preloads it.
 const HomeScreen = lazyScreen('HomeScreen');
 
 const home = new AppRoute({

@@ -1,0 +1,72 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Colors, FontSizes } from '@/core/ui';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export const NAV_ITEMS: readonly { label: string; icon: IconName }[] = [
+  { label: 'Inicio', icon: 'home' },
+  { label: 'Directorio', icon: 'people' },
+  { label: 'Calendario', icon: 'calendar-today' },
+];
+
+/** The index of "Calendario": while it is selected, no label is drawn as selected. */
+const CALENDAR = 2;
+
+export interface HomeNavigationBarProps {
+  selectedIndex: number;
+  onItemTapped: (index: number) => void;
+}
+
+export function HomeNavigationBar({ selectedIndex, onItemTapped }: HomeNavigationBarProps) {
+  const insets = useSafeAreaInsets();
+  const selectedColor = selectedIndex === CALENDAR ? Colors.homeNavUnselected : Colors.white;
+  return (
+    <View
+      accessibilityRole="tablist"
+      testID="home-navigation"
+      style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}
+    >
+      {NAV_ITEMS.map(({ label, icon }, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            // The web build reads the selection from here only.
+            aria-selected={selected}
+            onPress={() => onItemTapped(index)}
+            style={styles.item}
+          >
+            <MaterialIcons name={icon} size={24} color={Colors.white} />
+            <Text
+              style={[styles.label, { color: selected ? selectedColor : Colors.homeNavUnselected }]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: Colors.homeNavBar,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 8,
+  },
+  item: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+  label: { fontSize: FontSizes.small, marginTop: 2 },
+});

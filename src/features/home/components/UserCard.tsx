@@ -1,0 +1,55 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, FontSizes, FontWeights } from '@/core/ui';
+import { UserAvatar } from './UserAvatar';
+
+export interface UserCardProps {
+  greeting: string;
+  jobPosition: string;
+  avatarUrl: string | null;
+  onPress: () => void;
+}
+
+/** Who is signed in; the whole card opens the profile. */
+export function UserCard({ greeting, jobPosition, avatarUrl, onPress }: UserCardProps) {
+  return (
+    <Pressable
+      testID="home-user-card"
+      accessibilityRole="button"
+      accessibilityLabel={`${greeting} Ver perfil`}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <UserAvatar url={avatarUrl} />
+      <View style={styles.lines}>
+        <Text testID="home-greeting" style={styles.greeting} numberOfLines={1}>
+          {greeting}
+        </Text>
+        <Text testID="home-job" style={styles.job} numberOfLines={1}>
+          {jobPosition}
+        </Text>
+      </View>
+      <MaterialIcons name="arrow-forward-ios" size={20} color={Colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.homeCard,
+    borderRadius: 12,
+    padding: 16,
+    marginHorizontal: 16,
+    marginBottom: 16,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 4,
+  },
+  lines: { flex: 1, marginHorizontal: 16 },
+  greeting: { color: Colors.white, fontSize: FontSizes.heading, fontWeight: FontWeights.bold },
+  job: { color: Colors.textSecondary, fontSize: FontSizes.small, marginTop: 4 },
+});

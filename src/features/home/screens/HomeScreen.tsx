@@ -1,0 +1,120 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRouteNavigator } from '@/core/router';
+import { BrandGradient, Colors, FontSizes, FontWeights, Images } from '@/core/ui';
+import { currentUserProvider } from '@/features/auth';
+import { CarouselBlock, type CarouselBlockProps } from '../components/CarouselBlock';
+import { HomeNavigationBar } from '../components/HomeNavigationBar';
+import { QuickLinks } from '../components/QuickLinks';
+import { UserCard } from '../components/UserCard';
+import { greetingFor } from '../logic/greetingFor';
+
+const DIRECTORY = 1;
+
+function CarouselSection({
+  title,
+  ...block
+}: { title: string } & Omit<CarouselBlockProps, 'testID'>) {
+  return (
+    <>
+      <Text accessibilityRole="header" style={styles.sectionTitle}>
+        {title}
+      </Text>
+      <View style={styles.block}>
+        <CarouselBlock {...block} testID={`home-${block.name}`} />
+      </View>
+    </>
+  );
+}
+
+export function HomeScreen() {
+  const user = useAtomValue(currentUserProvider);
+  const navigator = useRouteNavigator();
+  // A page pushed over home leaves it mounted: its carousels hold still until it is back on top.
+  const focused = useIsFocused();
+  const [_selectedIndex, setSelectedIndex] = useState(0);
+
+  // Directory opens over home and leaves the selection as it was.
+  const _onItemTapped = (index: number) => {
+    if (index === DIRECTORY) void navigator.pushNamed('DirectorioScreen');
+    else setSelectedIndex(index);
+  };
+
+  return (
+    <BrandGradient direction="topLeftToBottomRight" style={styles.root} testID="HomeScreen">
+      <View style={styles.header}>
+        <Image
+          source={Images.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Velmo"
+        />
+      </View>
+      <UserCard
+        greeting={greetingFor(user)}
+        jobPosition={user?.jobPosition ?? ''}
+        avatarUrl={user?.userAvatarUrl ?? null}
+        onPress={() => void navigator.pushNamed('ProfileScreen')}
+      />
+      <View style={styles.panel}>
+        <ScrollView contentContainerStyle={styles.content} testID="home-content">
+          <Text style={styles.question}>¿Qué quieres hacer hoy?</Text>
+          <QuickLinks
+            onCourses={() => void navigator.pushNamed('MisCursosScreen')}
+            onRequests={() => void navigator.pushNamed('IncidenciasVacacionesScreen')}
+          />
+          <CarouselSection
+            title="Próximos Eventos"
+            name="carrusel_eventos"
+            fallbackTitle="Stay tuned for upcoming events"
+            active={focused}
+          />
+          <CarouselSection
+            title="Noticias"
+            name="carrusel_enterate"
+            fallbackTitle="No news yet, check back soon"
+            active={focused}
+          />
+          <View style={styles.endSpace} />
+        </ScrollView>
+      </View>
+      <HomeNavigationBar selectedIndex={_selectedIndex} onItemTapped={_onItemTapped} />
+    </BrandGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { height: 80, marginTop: 60, paddingHorizontal: 16, justifyContent: 'center' },
+  logo: { width: 80, height: 80 },
+  panel: {
+    flex: 1,
+    backgroundColor: Colors.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  content: { paddingHorizontal: 16, paddingTop: 24 },
+  question: {
+    color: Colors.white,
+    fontSize: FontSizes.display,
+    fontWeight: FontWeights.bold,
+    marginBottom: 20,
+  },
+  sectionTitle: {
+    color: Colors.white,
+    fontSize: FontSizes.title,
+    fontWeight: FontWeights.bold,
+    marginBottom: 12,
+  },
+  block: {
+    height: 208,
+    borderRadius: 16,
+    backgroundColor: Colors.homeBlock,
+    overflow: 'hidden',
+    marginBottom: 24,
+  },
+  endSpace: { height: 120 },
+});
