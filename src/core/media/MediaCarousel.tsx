@@ -343,6 +343,8 @@ export function MediaCarousel(props: MediaCarouselProps) {
             accessibilityRole="button"
             accessibilityLabel={`Ir al elemento ${i + 1}`}
             accessibilityState={{ selected: i === currentIndex }}
+            // The web build reads the selection from here only.
+            aria-selected={i === currentIndex}
             onPress={() => {
               if (i === latest.current.currentIndex) return;
               latest.current.onIndicatorTap(i);
