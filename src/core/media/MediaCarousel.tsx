@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   Easing,
   FlatList,
   Pressable,
@@ -69,7 +70,9 @@ export function MediaCarousel(props: MediaCarouselProps) {
   const n = mediaItems.length;
   const count = pageCount(n);
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  // The web list scrolls to its first page only when it is first laid out at its real width, so
+  // there it waits for the strip's measure; phones start at the window's width.
+  const [width, setWidth] = useState(Platform.OS === 'web' ? 0 : window.width);
 
   // The strip starts over on its base page whenever the item count changes.
   const [strip, setStrip] = useState(() => ({ n, start: startPage(n, currentIndex) }));
@@ -251,10 +254,20 @@ export function MediaCarousel(props: MediaCarouselProps) {
     if (!animating.current) paused.current = true;
   }, []);
 
+  const [height, setHeight] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.width);
     if (measured > 0) setWidth(measured);
+    setHeight(Math.round(event.nativeEvent.layout.height));
   }, []);
+  // The 16:9 frame that fits the page inside its margin (the web cannot size it from a
+  // percentage height); before the strip is measured it takes the page's width.
+  const frameSize = useMemo(() => {
+    const room = width - 2 * FRAME_MARGIN;
+    const fit = height > 0 ? Math.min(room, ((height - 2 * FRAME_MARGIN) * 16) / 9) : room;
+    const frameWidth = Math.max(0, fit);
+    return { width: frameWidth, height: (frameWidth * 9) / 16 };
+  }, [width, height]);
 
   const onVideoTap = useCallback((index: number, url: string) => {
     const p = latest.current;
@@ -269,7 +282,7 @@ export function MediaCarousel(props: MediaCarouselProps) {
       const index = realIndex(listPosition(position, count), n);
       return (
         <View style={[styles.page, { width }]}>
-          <View style={styles.frame}>
+          <View style={[styles.frame, frameSize]}>
             {isVideoAt(mediaItems, index) ? (
               <VideoPage
                 index={index}
@@ -291,6 +304,7 @@ export function MediaCarousel(props: MediaCarouselProps) {
       n,
       count,
       width,
+      frameSize,
       mediaItems,
       videoController,
       playingIndex,
@@ -310,31 +324,38 @@ export function MediaCarousel(props: MediaCarouselProps) {
   return (
     <View style={styles.root} testID={testID}>
       <View style={styles.strip} onLayout={onLayout}>
-        <FlatList
-          key={strip.n}
-          ref={list}
-          data={positions(count)}
-          keyExtractor={keyOf}
-          renderItem={renderPage}
-          horizontal
-          pagingEnabled
-          scrollEnabled={n > 1}
-          showsHorizontalScrollIndicator={false}
-          getItemLayout={(_, position) => ({
-            length: width,
-            offset: width * position,
-            index: position,
-          })}
-          initialScrollIndex={listPosition(strip.start, count)}
-          initialNumToRender={1}
-          windowSize={3}
-          maxToRenderPerBatch={2}
-          onScroll={onScroll}
-          onScrollBeginDrag={onDragStart}
-          onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
-          scrollEventThrottle={16}
-          testID={testID ? `${testID}-strip` : undefined}
-        />
+        {width > 0 && (
+          <FlatList
+            key={strip.n}
+            ref={list}
+            data={positions(count)}
+            keyExtractor={keyOf}
+            renderItem={renderPage}
+            horizontal
+            pagingEnabled
+            scrollEnabled={n > 1}
+            showsHorizontalScrollIndicator={false}
+            getItemLayout={(_, position) => ({
+              length: width,
+              offset: width * position,
+              index: position,
+            })}
+            initialScrollIndex={listPosition(strip.start, count)}
+            initialNumToRender={1}
+            windowSize={3}
+            maxToRenderPerBatch={2}
+            // The web list ignores initialScrollIndex once the width is measured: put the page
+            // shown back in view whenever the strip's content is laid out anew.
+            onContentSizeChange={() =>
+              scrollTo(listPosition(virtual.current, pageCount(latest.current.mediaItems.length)))
+            }
+            onScroll={onScroll}
+            onScrollBeginDrag={onDragStart}
+            onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
+            scrollEventThrottle={16}
+            testID={testID ? `${testID}-strip` : undefined}
+          />
+        )}
       </View>
       <View style={styles.dots}>
         {mediaItems.map((_, i) => (
@@ -377,7 +398,8 @@ function CarouselImage({ url }: { url: string }) {
     <View style={styles.fill}>
       <RemoteImage
         uri={url}
-        style={styles.fill}
+        // Not a percentage height: the web image's inner box would be 0 high and clip it.
+        style={StyleSheet.absoluteFill}
         onProgress={reportsImageProgress ? setProgress : undefined}
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
@@ -435,19 +457,13 @@ function VideoPage(p: VideoPageProps) {
   );
 }
 
+const FRAME_MARGIN = 4;
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   strip: { flex: 1, backgroundColor: Colors.black },
   page: { height: '100%', alignItems: 'center', justifyContent: 'center' },
-  frame: {
-    margin: 4,
-    maxWidth: '100%',
-    maxHeight: '100%',
-    height: '100%',
-    aspectRatio: 16 / 9,
-    borderRadius: 16,
-    overflow: 'hidden',
-  },
+  frame: { margin: FRAME_MARGIN, borderRadius: 16, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   imageBox: {
     backgroundColor: Colors.mediaLoading,
