@@ -160,6 +160,18 @@ describe('VideoManager while a video plays', () => {
     expect(manager.isVideoPlaying).toBe(false);
   });
 
+  it('follows a player that reports playing only after play() returned, as the web one does', async () => {
+    const { manager, player } = await playing();
+    // Before the browser's "playing" event: still loading, not yet playing.
+    player.playing = false;
+    player.report(false);
+    expect(manager.isVideoPlaying).toBe(false);
+    player.playing = true;
+    player.currentTime = 0.2;
+    player.report(false);
+    expect(manager.isVideoPlaying).toBe(true);
+  });
+
   it('keeps the flag while the video goes on short of its end', async () => {
     const { manager, player } = await playing();
     player.currentTime = 20;

@@ -138,11 +138,13 @@ export class VideoManager {
       const atEnd =
         change.ended ||
         (change.duration > 0 && change.currentTime >= change.duration - END_TOLERANCE_S);
-      // Stopped by itself (end, background, a call, a stream error) or paused: not playing.
-      if (change.playing && !atEnd) return;
-      if (!this.isVideoPlaying || this.currentVideoIndex !== index) return;
+      if (this.currentVideoIndex !== index) return;
+      // The flag follows the player: a web player reports playing only some time after play(),
+      // and a video stops by itself at its end, in the background, on a call or a stream error.
+      const playing = change.playing && !atEnd;
+      if (playing === this.isVideoPlaying) return;
       refresh(() => {
-        this.isVideoPlaying = false;
+        this.isVideoPlaying = playing;
       });
     });
   }

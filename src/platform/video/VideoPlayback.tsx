@@ -64,17 +64,18 @@ class ExpoVideoPlayback implements VideoPlayback {
   }
 
   addListener(listener: (change: VideoChange) => void): () => void {
-    const emit = (ended: boolean) =>
+    const emit = (ended: boolean, playing = this.playing) =>
       listener({
         ready: this.ready,
-        playing: this.playing,
+        playing,
         currentTime: this.currentTime,
         duration: this.duration,
         ended,
       });
     const subscriptions = [
       this.player.addListener('statusChange', () => emit(false)),
-      this.player.addListener('playingChange', () => emit(false)),
+      // The web player tells the change before its own `playing` follows: read the event's.
+      this.player.addListener('playingChange', ({ isPlaying }) => emit(false, isPlaying)),
       this.player.addListener('playToEnd', () => emit(true)),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
