@@ -53,7 +53,15 @@ test('"Directorio" opens its page and keeps "Inicio" selected', async ({ page })
 });
 
 test('"Calendario" then "Inicio" changes the bar, never the content', async ({ page }) => {
-  const content = page.getByTestId('home-content');
+  // The home's text apart from the carousels, which move by themselves.
+  const content = {
+    innerText: () =>
+      page.getByTestId('home-content').evaluate((element) => {
+        const copy = element.cloneNode(true) as HTMLElement;
+        copy.querySelectorAll('[data-testid^="home-carrusel"]').forEach((block) => block.remove());
+        return copy.textContent ?? '';
+      }),
+  };
   const before = await content.innerText();
   await tab(page, 'Calendario').click();
   await expect(tab(page, 'Calendario')).toHaveAttribute('aria-selected', 'true');
