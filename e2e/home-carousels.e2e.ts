@@ -52,6 +52,8 @@ test('the video item plays in the page and holds the carousel until its end', as
   await expect(events(page).getByRole('button', { name: 'Pausar video' })).toBeVisible({
     timeout: 15_000,
   });
+  // One view of the one player, though the strip holds the item on several of its turns.
+  await expect(page.locator('video')).toHaveCount(1);
   const video = events(page).locator('video');
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))

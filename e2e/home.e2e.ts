@@ -31,6 +31,14 @@ for (const [name, pageId] of [
   ['Descansos y ausencias', 'IncidenciasVacacionesScreen'],
 ] as const) {
   test(`"${name}" opens its page over home and "Volver" returns`, async ({ page }) => {
+    const carouselCalls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/home/v1/carousel/')) carouselCalls.push(request.url());
+    });
+    await expect(
+      page.getByTestId('home-carrusel_enterate').getByRole('button', { name: 'Ir al elemento 1' }),
+    ).toBeVisible();
+    const callsBefore = carouselCalls.length;
     // A selection made before the page opens is still there after it: the same home.
     await tab(page, 'Calendario').click();
     await page.getByRole('button', { name, exact: true }).click();
@@ -40,6 +48,8 @@ for (const [name, pageId] of [
     await expect(page.getByTestId(pageId)).toHaveCount(0);
     await expect(page.getByTestId('HomeScreen')).toBeVisible();
     await expect(tab(page, 'Calendario')).toHaveAttribute('aria-selected', 'true');
+    // Nor did the carousels load again.
+    expect(carouselCalls).toHaveLength(callsBefore);
   });
 }
 

@@ -80,6 +80,9 @@ export function MediaCarousel(props: MediaCarouselProps) {
 
   const latest = useRef(props);
   const virtual = useRef(strip.start);
+  // The page settled on screen: only there a video draws its player, so the strip's copies of
+  // the same item (its other turns) never mount a second view of it.
+  const [shownPage, setShownPage] = useState(strip.start);
   const paused = useRef(false);
   const animating = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -112,6 +115,7 @@ export function MediaCarousel(props: MediaCarouselProps) {
       const items = latest.current.mediaItems.length;
       if (items === 0) return;
       virtual.current = page;
+      setShownPage(page);
       const real = realIndex(page, items);
       latest.current.onPageChanged(real);
       _autoPlayVideoAtIndex(real);
@@ -197,6 +201,7 @@ export function MediaCarousel(props: MediaCarouselProps) {
       shownIndex.current = currentIndex;
       animation.current?.stop();
       virtual.current = startPage(n, currentIndex);
+      setShownPage(virtual.current);
       _autoPlayCurrentVideoIfNeeded();
       return;
     }
@@ -279,7 +284,8 @@ export function MediaCarousel(props: MediaCarouselProps) {
 
   const renderPage = useCallback(
     ({ item: position }: { item: number }) => {
-      const index = realIndex(listPosition(position, count), n);
+      const page = listPosition(position, count);
+      const index = realIndex(page, n);
       return (
         <View style={[styles.page, { width }]}>
           <View style={[styles.frame, frameSize]}>
@@ -291,6 +297,7 @@ export function MediaCarousel(props: MediaCarouselProps) {
                 playingIndex={playingIndex}
                 isVideoPlaying={isVideoPlaying}
                 loadingIndex={loadingIndex}
+                onScreen={page === shownPage}
                 onTap={onVideoTap}
               />
             ) : (
@@ -305,6 +312,7 @@ export function MediaCarousel(props: MediaCarouselProps) {
       count,
       width,
       frameSize,
+      shownPage,
       mediaItems,
       videoController,
       playingIndex,
@@ -426,6 +434,7 @@ interface VideoPageProps {
   playingIndex: number | null;
   isVideoPlaying: boolean;
   loadingIndex: number | null;
+  onScreen: boolean;
   onTap: (index: number, url: string) => void;
 }
 
@@ -441,7 +450,7 @@ function VideoPage(p: VideoPageProps) {
       onPress={() => p.onTap(p.index, p.url)}
     >
       {/* Mounted while loading too: the web player loads only inside its view. */}
-      {mine && p.player && <VideoSurface playback={p.player} style={styles.fill} />}
+      {mine && p.onScreen && p.player && <VideoSurface playback={p.player} style={styles.fill} />}
       {loading && <View style={[StyleSheet.absoluteFill, styles.videoBox]} />}
       {!playing && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
