@@ -388,7 +388,7 @@ function report({ app, blank, start, scores, home, builds, started }) {
 
 const kinds = (list) => {
   const counts = new Map();
-  for (const kind of list) counts.set(kind, (counts.get(kind) ?? 0) + 1);
+  for (const { kind } of list) counts.set(kind, (counts.get(kind) ?? 0) + 1);
   return [...counts].map(([kind, n]) => `${kind} ${n}`).join(', ') || 'none';
 };
 const mib = (n) => (n === null ? 'n/a' : `${(n / 1024 / 1024).toFixed(2)} MiB`);
@@ -400,7 +400,7 @@ function reportHome(home) {
   );
   console.log(`figure                          value        goal`);
   const row = (label, value, goal = '') =>
-    console.log(`${label.padEnd(32)}${String(value).padEnd(13)}${goal}`);
+    console.log(`${label.padEnd(32)}${String(value).padEnd(12)} ${goal}`);
   row('press -> home painted', ms(home.toHome), `(reported); fetched: ${kinds(home.kindsToHome)}`);
   row('  requests', home.requestsToHome);
   row(

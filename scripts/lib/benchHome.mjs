@@ -16,6 +16,8 @@ const EMAIL = 'andrea.morales@velmo.example';
 const PASSWORD = 'Andrea#2024';
 const BEAT_MS = 4000;
 const WAIT_MS = 30_000;
+// How long home's images may take once home is painted, before they count as never painted.
+const IMAGES_MS = 10_000;
 
 // Marks the page sets: the press on the sign-in button, home on screen and each carousel's first
 // image on screen, each one frame after it appears (so it has been painted).
@@ -93,6 +95,8 @@ const kindOf = ({ pathname, type }) => {
   return type;
 };
 
+const described = (r) => ({ kind: kindOf(r), pathname: r.pathname });
+
 /** One sign-in: the figures on the page's clock and the requests of each phase. */
 async function signInVisit(browser, origin) {
   const { context, page } = await newPage(browser);
@@ -124,11 +128,12 @@ async function signInVisit(browser, origin) {
       if (e.response.fromDiskCache || e.response.fromPrefetchCache) cached(e);
     });
     await signIn(page, origin);
-    const deadline = Date.now() + WAIT_MS;
+    let deadline = Date.now() + WAIT_MS;
     let f = await page.evaluate(() => window.__benchHome());
     while ((f.home === null || f.images === null) && Date.now() < deadline) {
       await page.waitForTimeout(100);
       f = await page.evaluate(() => window.__benchHome());
+      if (f.home !== null) deadline = Math.min(deadline, Date.now() + IMAGES_MS);
     }
     if (f.pressed === null || f.home === null)
       throw new Error('home was not painted within 30 s of pressing "Iniciar sesión"');
@@ -137,17 +142,20 @@ async function signInVisit(browser, origin) {
     const on = (r) => r.at - f.origin;
     const fetched = [...requests.values()].filter((r) => !r.cached);
     const toHome = fetched.filter((r) => on(r) >= f.pressed && on(r) < f.home);
-    const toImages =
-      f.images === null ? [] : fetched.filter((r) => on(r) >= f.home && on(r) <= f.images);
-    const since = fetched.filter((r) => on(r) >= f.pressed);
+    // Up to both images painted, or else before the carousels' first beat could fetch the next.
+    const end = f.images ?? f.home + BEAT_MS;
+    const since = fetched.filter((r) => on(r) >= f.pressed && on(r) <= end);
+    const toImages = fetched.filter((r) => on(r) >= f.home && on(r) <= end);
     const counts = new Map();
     for (const { method, url } of since)
       counts.set(`${method} ${url}`, (counts.get(`${method} ${url}`) ?? 0) + 1);
-    const fromCache = [...requests.values()].filter((r) => r.cached && on(r) >= f.pressed);
+    const fromCache = [...requests.values()].filter(
+      (r) => r.cached && on(r) >= f.pressed && on(r) <= end,
+    );
     return {
       toHome: f.home - f.pressed,
       toImages: f.images === null ? null : f.images - f.home,
-      requests: { toHome: toHome.map(kindOf), toImages: toImages.map(kindOf) },
+      requests: { toHome: toHome.map(described), toImages: toImages.map(described) },
       carouselCalls: since.filter((r) => kindOf(r) === 'carousel').length,
       mediaFetched: since.filter((r) => kindOf(r) === 'media').map((r) => r.pathname),
       fromCache: fromCache.map((r) => r.pathname),
@@ -222,11 +230,20 @@ async function memoryVisit(browser, origin) {
     const events = page.getByTestId(`home-${CAROUSELS[0]}`);
     let videosAfterReplay = null;
     try {
+      // Landing on the video starts it; pausing it and starting it again makes a new player.
       await events.getByRole('button', { name: 'Ir al elemento 2' }).click();
-      for (const label of ['Reproducir video', 'Pausar video', 'Reproducir video']) {
-        await events.getByRole('button', { name: label }).click({ timeout: 10_000 });
-        if (label === 'Reproducir video')
-          await events.getByRole('button', { name: 'Pausar video' }).waitFor({ timeout: 10_000 });
+      for (const [press, then] of [
+        [null, 'Pausar video'],
+        ['Pausar video', 'Reproducir video'],
+        ['Reproducir video', 'Pausar video'],
+      ]) {
+        if (press) await events.getByRole('button', { name: press }).click({ timeout: 10_000 });
+        await events
+          .getByRole('button', { name: then })
+          .waitFor({ timeout: 15_000 })
+          .catch(() => {
+            throw new Error(`"${then}" not shown after ${press ? `"${press}"` : 'its dot'}`);
+          });
       }
       videosAfterReplay = await videosPerCarousel(page);
     } catch (error) {
