@@ -8,7 +8,10 @@
 //   the long tasks' share of the time before the first paint, and the
 //   startup-ready mark to the sign-in text painted;
 // - Lighthouse's mobile performance and accessibility scores of /splash and /sign-in (and the
-//   blank app), median of 3.
+//   blank app), median of 3;
+// - signed in (scripts/lib/benchHome.mjs): pressing "Iniciar sesión" to home painted and on to both
+//   carousels' first image, with the requests of each phase, and the JS heap and video elements
+//   after 100 beats of the carousels.
 // The builds are served by the dev API, which sends them gzipped as a production host would.
 //
 // Usage: node scripts/bench.mjs
@@ -21,6 +24,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { CPU_SLOWDOWN, RUNS, measureStart, serve } from './lib/benchBrowser.mjs';
+import { ADVANCES, CAROUSELS, measureHome } from './lib/benchHome.mjs';
 import { LIGHTHOUSE_RUNS, lighthouseScores } from './lib/benchLighthouse.mjs';
 
 const GOALS = {
@@ -29,10 +33,15 @@ const GOALS = {
   first: 1.5,
   readyToLanding: 100,
   lighthouse: { performance: 90, accessibility: 100 },
+  carouselCalls: 2,
+  heapRatio: 1.1,
+  videosPerCarousel: 1,
 };
 const LIGHTHOUSE_PAGES = ['/splash', '/sign-in'];
 const APP_PORT = 18791;
 const BLANK_PORT = 18792;
+// Signed-in figures need the API: the build's own API origin serves the build too.
+const API_BASE_URL = 'http://127.0.0.1:8787/';
 const LOGO = 'velmo-logo';
 // The app's own first render: its splash, whatever the page painted before.
 const APP_RENDER = '[data-testid="SplashScreen"]';
@@ -231,7 +240,7 @@ async function main() {
   const builds = await Promise.all([
     runExport('app', ROOT, APP_OUT, {
       AUTH_MODE: 'credentials',
-      API_BASE_URL: 'http://127.0.0.1:8787/',
+      API_BASE_URL,
     }),
     runExport('blank', BLANK, BLANK_OUT, {}),
   ]);
@@ -276,7 +285,15 @@ async function main() {
   } finally {
     for (const stop of stops) stop();
   }
-  report({ app, blank, start, scores, builds, started });
+  const apiOrigin = new URL(API_BASE_URL).origin;
+  const stopApi = await serve(ROOT, APP_OUT, Number(new URL(API_BASE_URL).port));
+  let home;
+  try {
+    home = await measureHome(apiOrigin);
+  } finally {
+    stopApi();
+  }
+  report({ app, blank, start, scores, home, builds, started });
   return 0;
 }
 
@@ -285,7 +302,7 @@ const sum = (files, type) =>
   files.filter((f) => type === undefined || f.type === type).reduce((s, f) => s + f.gzip, 0);
 const verdict = (ok, miss = 'OVER') => (ok ? 'ok' : miss);
 
-function report({ app, blank, start, scores, builds, started }) {
+function report({ app, blank, start, scores, home, builds, started }) {
   const a = start.app;
   const b = start.blank;
   console.log(`\nFetched before the first screen was painted (gzip -9 per file):`);
@@ -356,6 +373,7 @@ function report({ app, blank, start, scores, builds, started }) {
       `  ${url.padEnd(34)} performance ${String(score.performance).padStart(3)}, accessibility ${String(score.accessibility).padStart(3)}${failing}  goal ${perfGoal}+ / ${a11yGoal}: ${verdict(ok, 'BELOW')}`,
     );
   }
+  reportHome(home);
   const seconds = (performance.now() - started) / 1000;
   const [appBuild, blankBuild] = builds;
   console.log(
@@ -364,7 +382,71 @@ function report({ app, blank, start, scores, builds, started }) {
   const strip = ({ code, ...rest }) => rest;
   fs.writeFileSync(
     path.join(BENCH, 'result.json'),
-    `${JSON.stringify({ entry: { app: strip(app), blank: strip(blank) }, start, lighthouse: scores, goals: GOALS, seconds }, null, 2)}\n`,
+    `${JSON.stringify({ entry: { app: strip(app), blank: strip(blank) }, start, lighthouse: scores, home, goals: GOALS, seconds }, null, 2)}\n`,
+  );
+}
+
+const kinds = (list) => {
+  const counts = new Map();
+  for (const { kind } of list) counts.set(kind, (counts.get(kind) ?? 0) + 1);
+  return [...counts].map(([kind, n]) => `${kind} ${n}`).join(', ') || 'none';
+};
+const mib = (n) => (n === null ? 'n/a' : `${(n / 1024 / 1024).toFixed(2)} MiB`);
+
+function reportHome(home) {
+  const { memory: m } = home;
+  console.log(
+    `\nhome, signed in as andrea.morales (CPU slowed ${CPU_SLOWDOWN}x; medians of ${home.runs} sign-ins):`,
+  );
+  console.log(`figure                          value        goal`);
+  const row = (label, value, goal = '') =>
+    console.log(`${label.padEnd(32)}${String(value).padEnd(12)} ${goal}`);
+  row('press -> home painted', ms(home.toHome), `(reported); fetched: ${kinds(home.kindsToHome)}`);
+  row('  requests', home.requestsToHome);
+  row(
+    'home -> both first images',
+    ms(home.toImages),
+    `(reported); painted in ${home.imagesPainted} of ${home.runs}; fetched: ${kinds(home.kindsToImages)}`,
+  );
+  row('  requests', home.requestsToImages);
+  row(
+    'carousel calls',
+    home.carouselCalls,
+    `${GOALS.carouselCalls}: ${verdict(home.carouselCalls === GOALS.carouselCalls, 'OFF')}`,
+  );
+  row(
+    'carousel media fetched',
+    home.mediaFetched.length,
+    `one per image shown (${CAROUSELS.length}): ${verdict(home.mediaFetched.length <= CAROUSELS.length)} ${home.mediaFetched.join(' ')}`,
+  );
+  row(
+    'fetched twice',
+    home.twice.length,
+    `none: ${verdict(home.twice.length === 0, 'TWICE')} ${home.twice.join(', ')}`,
+  );
+  if (home.fromCache.length)
+    console.log(`  served from the browser's cache: ${home.fromCache.join(' ')}`);
+  const ratio = m.heapAfterOne ? m.heapAfterAll / m.heapAfterOne : null;
+  row(
+    `JS heap after ${ADVANCES} beats / 1`,
+    ratio === null ? 'n/a' : ratio.toFixed(2),
+    `at most ${GOALS.heapRatio}: ${verdict(ratio !== null && ratio <= GOALS.heapRatio)} (${mib(m.heapAfterAll)} / ${mib(m.heapAfterOne)}; dots moved ${m.moved.join(' / ')})`,
+  );
+  const videos = (found) =>
+    Array.isArray(found)
+      ? found.map((c) => `${c.elements} (${c.withSource} with a source)`).join(' / ')
+      : `n/a: ${found.error}`;
+  const videosOk = (found) =>
+    Array.isArray(found) && found.every((c) => c.elements <= GOALS.videosPerCarousel);
+  row(
+    '<video> after the beats',
+    videos(m.videosAfterBeats),
+    `at most ${GOALS.videosPerCarousel} per carousel: ${verdict(videosOk(m.videosAfterBeats))}`,
+  );
+  row(
+    '<video> after play/pause/play',
+    videos(m.videosAfterReplay),
+    `at most ${GOALS.videosPerCarousel} per carousel: ${verdict(videosOk(m.videosAfterReplay))}`,
   );
 }
 

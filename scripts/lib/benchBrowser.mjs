@@ -135,7 +135,7 @@ async function visit(browser, target) {
   return { figures, before, seconds: (Date.now() - started) / 1000 };
 }
 
-const median = (values) => {
+export const median = (values) => {
   const known = values.filter((v) => v !== null).sort((a, b) => a - b);
   if (known.length === 0) return null;
   const middle = Math.floor(known.length / 2);
