@@ -6,6 +6,10 @@ const liveApiTransformIgnore = [
   '/node_modules/(?!(cookie|(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*))',
 ];
 
+// The workers start after this: every suite runs west of Greenwich, where a calendar date read as
+// UTC midnight shows the day before.
+process.env.TZ = 'America/Mexico_City';
+
 // `@/` is src/, as in tsconfig's paths.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 

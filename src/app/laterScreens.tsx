@@ -2,8 +2,11 @@ import type { ComponentType } from 'react';
 import type { LaterScreens } from '../core/router';
 import { PaperThemed } from '../core/ui/paperTheme';
 import { AuthScreens } from '../features/auth/screens';
+import { DirectoryScreens } from '../features/directory/screens';
 import { HomeScreens } from '../features/home/screens';
 import { OnboardingScreens } from '../features/onboarding/screens';
+import { ProfileScreens } from '../features/profile/screens';
+import { SettingsScreens } from '../features/settings/screens';
 import FeedbackLayer from './FeedbackLayer';
 import { ServerReads } from './ServerReads';
 import VelmoNavigator from './VelmoNavigator';
@@ -32,6 +35,9 @@ const screens: Record<string, ComponentType> = {
   ...AuthScreens,
   ...HomeScreens,
   ...OnboardingScreens,
+  ...DirectoryScreens,
+  ...ProfileScreens,
+  ...SettingsScreens,
 };
 
 /**

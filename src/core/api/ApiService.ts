@@ -1,6 +1,6 @@
 import { processSessionStore } from '../storage';
 import { ApiFrame, isJsonObject, type JsonObject } from './apiFrame';
-import type { MediaItem } from './resources';
+import type { DirectoryResponse, MediaItem, UserProfileData } from './resources';
 
 const MIN_VERSION_TIMEOUT_MS = 5000;
 
@@ -52,5 +52,21 @@ export class ApiService extends ApiFrame {
   /** The items of a home carousel ("carrusel_eventos", "carrusel_enterate"). */
   async fetchImageVideoUrls(name: string): Promise<MediaItem[]> {
     return (await loadApiResources()).carousel.fetchImageVideoUrls(this, name);
+  }
+
+  /** The first 50 people of the company directory. Raises with the directory's texts. */
+  async getDirectory(): Promise<DirectoryResponse> {
+    return (await loadApiResources()).directory.getDirectory(this);
+  }
+
+  /** The server's search of the directory for a text ("" searches too). */
+  async getDirectoryByParameter(search: string): Promise<DirectoryResponse> {
+    return (await loadApiResources()).directory.getDirectoryByParameter(this, search);
+  }
+
+  /** The employee's courses and projects, or undefined when they cannot be had. */
+  async getUserProfile(): Promise<UserProfileData | undefined> {
+    const loaded = await loadApiResources().catch(() => null);
+    return loaded?.profileData.getUserProfile(this);
   }
 }

@@ -1,6 +1,13 @@
 export { ApiFrame, type ErrorMap, isErrorMap, isJsonObject, type JsonObject } from './apiFrame';
 export { ApiService, loadApiResources } from './ApiService';
-export type { MediaItem } from './resources';
+export type {
+  CourseItem,
+  DirectoryEntry,
+  DirectoryResponse,
+  MediaItem,
+  ProjectItem,
+  UserProfileData,
+} from './resources';
 export { MinimumVersion } from './MinimumVersion';
 export { type ApiAnswer, AuthApiService } from './auth/AuthApiService';
 export { readResetToken, readTokenPair } from './auth/authSchemas';

@@ -6,11 +6,8 @@ export const HomeScreens = {
   HomeScreen,
   // Stand-ins for the pages home opens (./HomePages.ts). The feature that builds one lists its
   // screen under the same name in its own screens.ts, and its line here goes.
-  ProfileScreen: placeholderPage('ProfileScreen', 'Mi perfil'),
-  MisCursosScreen: placeholderPage('MisCursosScreen', 'Mis cursos'),
   IncidenciasVacacionesScreen: placeholderPage(
     'IncidenciasVacacionesScreen',
     'Descansos y ausencias',
   ),
-  DirectorioScreen: placeholderPage('DirectorioScreen', 'Directorio'),
 };

@@ -4,6 +4,10 @@ export interface CrashReportingOptions {
   tracesSampleRate: number;
 }
 
+type Reporter = Pick<typeof import('@sentry/react-native'), 'captureException'>;
+
+let reporter: Reporter | null = null;
+
 /**
  * Starts the crash and error reporter; with no DSN it stays off and is never loaded, which also
  * keeps it out of the start-up bundle.
@@ -16,5 +20,15 @@ export async function startCrashReporting(options: CrashReportingOptions): Promi
     environment: options.environment,
     tracesSampleRate: options.tracesSampleRate,
   });
+  reporter = Sentry;
   return true;
+}
+
+/**
+ * Reports a failure the app has dealt with (the user was told), so it is seen without crashing.
+ * The error's message goes as it is: give it no personal data or secrets.
+ */
+export function reportHandledError(error: Error): void {
+  if (__DEV__) console.debug(`handled: ${error.message}`);
+  reporter?.captureException(error, { level: 'warning' });
 }

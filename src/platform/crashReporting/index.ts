@@ -1,1 +1,5 @@
-export { startCrashReporting, type CrashReportingOptions } from './crashReporting';
+export {
+  reportHandledError,
+  startCrashReporting,
+  type CrashReportingOptions,
+} from './crashReporting';

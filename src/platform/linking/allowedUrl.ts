@@ -1,8 +1,15 @@
 // Schemes the app may hand to another application: web pages and the two app stores.
-const ALLOWED_SCHEMES = new Set(['https:', 'market:', 'itms-apps:']);
+export const APP_SCHEMES: readonly string[] = ['https:', 'market:', 'itms-apps:'];
+/** Web pages only: for addresses that come from other people's data. */
+export const WEB_SCHEMES: readonly string[] = ['https:'];
 
 // A host name in its ASCII (punycode) form, lower case, or a bracketed IPv6 literal.
 const ASCII_HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])$/;
+
+export interface OpenOptions {
+  /** The schemes the address may have (default: web pages and the app stores). */
+  schemes?: readonly string[];
+}
 
 export interface AllowedUrl {
   href: string;
@@ -18,7 +25,10 @@ export interface AllowedUrl {
  * written, so the same address would reach a different host (or look like another one)
  * depending on the platform.
  */
-export function allowedUrl(raw: unknown): AllowedUrl | null {
+export function allowedUrl(
+  raw: unknown,
+  schemes: readonly string[] = APP_SCHEMES,
+): AllowedUrl | null {
   if (typeof raw !== 'string' || raw.trim() === '') return null;
   let url: URL;
   try {
@@ -26,7 +36,7 @@ export function allowedUrl(raw: unknown): AllowedUrl | null {
   } catch {
     return null;
   }
-  if (!ALLOWED_SCHEMES.has(url.protocol)) return null;
+  if (!schemes.includes(url.protocol)) return null;
   if (url.username !== '' || url.password !== '') return null;
 
   // Checked as written too: a parser may already have mapped look-alike or

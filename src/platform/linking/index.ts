@@ -1,1 +1,2 @@
+export { WEB_SCHEMES, type OpenOptions } from './allowedUrl';
 export { openExternalUrl } from './openExternalUrl';

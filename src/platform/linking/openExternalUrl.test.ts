@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 import '../url/whatwgUrl';
+import { WEB_SCHEMES } from './allowedUrl';
 import { openExternalUrl } from './openExternalUrl';
 
 // expo-linking is the edge of the process: the operating system's URL launcher.
@@ -60,6 +61,15 @@ describe('openExternalUrl', () => {
   it('refuses what is not text at all', async () => {
     await expect(openExternalUrl(null as unknown as string)).resolves.toBe(false);
     expect(mockLinking.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'market://details?id=com.velmo.app',
+    'itms-apps://apps.apple.com/app/id1',
+    'tel:5551234',
+  ])('opens only web pages when told: %s is refused', async (raw) => {
+    await expect(openExternalUrl(raw, { schemes: WEB_SCHEMES })).resolves.toBe(false);
+    expect(mockLinking.canOpenURL).not.toHaveBeenCalled();
   });
 
   it('does not open what no application can handle', async () => {

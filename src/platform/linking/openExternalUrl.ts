@@ -1,12 +1,15 @@
 import * as Linking from 'expo-linking';
-import { allowedUrl, describeRefused } from './allowedUrl';
+import { allowedUrl, APP_SCHEMES, describeRefused, type OpenOptions } from './allowedUrl';
 
 /**
  * Opens an address in another application (the store or the browser), never inside the app.
  * Answers whether it was handed over; never throws.
  */
-export async function openExternalUrl(raw: string): Promise<boolean> {
-  const url = allowedUrl(raw);
+export async function openExternalUrl(
+  raw: string,
+  { schemes = APP_SCHEMES }: OpenOptions = {},
+): Promise<boolean> {
+  const url = allowedUrl(raw, schemes);
   if (!url) {
     console.debug(`openExternalUrl: refused (${describeRefused(raw)})`);
     return false;

@@ -1,12 +1,15 @@
-import { allowedUrl, describeRefused } from './allowedUrl';
+import { allowedUrl, APP_SCHEMES, describeRefused, type OpenOptions } from './allowedUrl';
 
 /**
  * Opens an address in a new browser tab, leaving the app's own tab where it is.
  * expo-linking's web openURL would replace the app's page and filters nothing, so the
  * guard and the tab are handled here. Answers whether it was handed over; never throws.
  */
-export async function openExternalUrl(raw: string): Promise<boolean> {
-  const url = allowedUrl(raw);
+export async function openExternalUrl(
+  raw: string,
+  { schemes = APP_SCHEMES }: OpenOptions = {},
+): Promise<boolean> {
+  const url = allowedUrl(raw, schemes);
   if (!url) {
     console.debug(`openExternalUrl: refused (${describeRefused(raw)})`);
     return false;

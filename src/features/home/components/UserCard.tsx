@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontSizes, FontWeights } from '@/core/ui';
-import { UserAvatar } from './UserAvatar';
+import { Avatar } from '@/core/ui/components/Avatar';
 
 export interface UserCardProps {
   greeting: string;
@@ -20,7 +20,13 @@ export function UserCard({ greeting, jobPosition, avatarUrl, onPress }: UserCard
       onPress={onPress}
       style={styles.card}
     >
-      <UserAvatar url={avatarUrl} />
+      <Avatar
+        url={avatarUrl}
+        size={60}
+        iconSize={40}
+        backgroundColor={Colors.homeAvatar}
+        testID="home-avatar"
+      />
       <View style={styles.lines}>
         <Text testID="home-greeting" style={styles.greeting} numberOfLines={1}>
           {greeting}

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AuthSession, SessionUser, StartupReady } from '@/core/session';
 import { messenger, ProgressDialog } from '@/core/ui/feedback';
-import { AppRouter, appRouteRegistryProvider, appRouterProvider } from '@/config/router';
-import { appPages } from '@/config/router/pages';
+import { type AppRouter, appRouterProvider } from '@/config/router';
 import { createTestApp } from '@/test/createTestApp';
 import { driveSession, driveStartup } from '@/test/drivers';
 import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '@/test/fakes';
@@ -41,14 +40,6 @@ async function renderApp({
         ),
       );
       driveStartup(store)(new StartupReady());
-      // A page of its own stands for the settings screen the change is opened from.
-      store.set(
-        appRouterProvider,
-        new AppRouter(store, store.get(appRouteRegistryProvider), initial, [
-          ...appPages,
-          { name: 'ConfigurationScreen', screen: () => <Text testID="SettingsPage">Ajustes</Text> },
-        ]),
-      );
     },
   });
   const { store } = app;

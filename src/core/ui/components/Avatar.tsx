@@ -2,18 +2,28 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
-import { Colors } from '@/core/ui';
+import { Colors } from '../theme';
 import { RemoteImage, reportsImageProgress } from '@/platform/image';
-
-const SIZE = 60;
 
 type Load = { state: 'loading'; share: number | null } | { state: 'shown' } | { state: 'failed' };
 
+export interface AvatarProps {
+  url: string | null;
+  /** Across, in points. */
+  size: number;
+  /** The white person's size. */
+  iconSize: number;
+  /** The circle behind the photo or the person. */
+  backgroundColor: string;
+  /** Prefix of the parts' test ids: -image, -progress, -person. */
+  testID: string;
+}
+
 /**
- * The user's photo in a grey circle, with its load progress; a white person when there is no
+ * A person's photo in a circle, with its load progress; a white person when there is no
  * address, an empty one, or the image fails.
  */
-export function UserAvatar({ url }: { url: string | null }) {
+export function Avatar({ url, size, iconSize, backgroundColor, testID }: AvatarProps) {
   const [load, setLoad] = useState<Load>({ state: 'loading', share: null });
   // A new address starts its own load.
   const [shownUrl, setShownUrl] = useState(url);
@@ -23,13 +33,19 @@ export function UserAvatar({ url }: { url: string | null }) {
   }
   const hasImage = url !== null && url !== '' && load.state !== 'failed';
   return (
-    <View style={styles.circle} testID="home-avatar">
+    <View
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor },
+      ]}
+      testID={testID}
+    >
       {hasImage ? (
         <>
           <RemoteImage
             uri={url}
-            style={styles.image}
-            testID="home-avatar-image"
+            style={{ width: size, height: size }}
+            testID={`${testID}-image`}
             onProgress={(share) =>
               setLoad((now) => (now.state === 'loading' ? { state: 'loading', share } : now))
             }
@@ -37,17 +53,26 @@ export function UserAvatar({ url }: { url: string | null }) {
             onError={() => setLoad({ state: 'failed' })}
           />
           {load.state === 'loading' ? (
-            <View style={styles.progress} pointerEvents="none" testID="home-avatar-progress">
+            <View style={styles.progress} pointerEvents="none" testID={`${testID}-progress`}>
               {reportsImageProgress && load.share !== null ? (
-                <ProgressBar progress={load.share} color={Colors.white} style={styles.bar} />
+                <ProgressBar
+                  progress={load.share}
+                  color={Colors.white}
+                  style={[styles.bar, { width: size * 0.6 }]}
+                />
               ) : (
-                <ActivityIndicator color={Colors.white} size={24} />
+                <ActivityIndicator color={Colors.white} size={Math.round(size * 0.4)} />
               )}
             </View>
           ) : null}
         </>
       ) : (
-        <MaterialIcons name="person" size={40} color={Colors.white} testID="home-avatar-person" />
+        <MaterialIcons
+          name="person"
+          size={iconSize}
+          color={Colors.white}
+          testID={`${testID}-person`}
+        />
       )}
     </View>
   );
@@ -55,15 +80,10 @@ export function UserAvatar({ url }: { url: string | null }) {
 
 const styles = StyleSheet.create({
   circle: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    backgroundColor: Colors.homeAvatar,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  image: { width: SIZE, height: SIZE },
   progress: {
     position: 'absolute',
     top: 0,
@@ -73,5 +93,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bar: { width: 36, height: 4, borderRadius: 2 },
+  bar: { height: 4, borderRadius: 2 },
 });
