@@ -68,6 +68,9 @@ export const Colors = Object.freeze({
   tileActiveCircle: '#505050',
   tileActiveSymbol: '#FEF2FF',
 
+  /** The lock of the settings' password tile. */
+  settingsLock: '#D9B3FF',
+
   offlineCircle: '#E993B4',
   offlineIcon: '#5A002C',
   onboardingIndicator: '#F44336',

@@ -1,13 +1,119 @@
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteNavigator } from '@/core/router';
+import { Colors, FontSizes, FontWeights, useMountedRef } from '@/core/ui';
 import { AppBar } from '@/core/ui/components/AppBar';
+import { showMessage } from '@/core/ui/feedback';
+import { appConfig } from '@/config/appConfig';
+import { activeAuthModeProvider, AuthMode } from '@/config/auth';
+import { GradientView } from '@/platform/gradient';
+import { openExternalUrl, WEB_SCHEMES } from '@/platform/linking';
+import { readPackageInfo } from '@/platform/packageInfo';
 
-// Being built: the bar and the way back.
+const LEGAL_NOTICE = '© 2026 Velmo Consultores, S.A. de C.V. ';
+const CONFIDENTIALITY_NOTICE =
+  'Información confidencial de uso exclusivo para colaboradores de Velmo.';
+
+/** The settings page: the password change in credentials builds, and the legal footer. */
 export function ConfigurationScreen() {
   const navigator = useRouteNavigator();
+  const mode = useAtomValue(activeAuthModeProvider);
+  const mounted = useMountedRef();
+  const insets = useSafeAreaInsets();
+  const [_version, setVersion] = useState('');
+  const [_buildNumber, setBuildNumber] = useState('');
+
+  // Without package information both stay empty: the footer never reads "null".
+  useEffect(() => {
+    const _loadAppVersion = async () => {
+      try {
+        const info = await readPackageInfo();
+        if (!mounted.current) return;
+        setVersion(info.version);
+        setBuildNumber(info.buildNumber);
+      } catch {
+        if (__DEV__) console.debug('Configuración: sin información del paquete');
+      }
+    };
+    void _loadAppVersion();
+  }, [mounted]);
+
+  const openPrivacyNotice = async () => {
+    const address = appConfig().privacyNoticeUrl;
+    // A launch that fails after the check counts as one that cannot be made.
+    if (await openExternalUrl(address, { schemes: WEB_SCHEMES })) return;
+    if (mounted.current) showMessage(`Could not open the link: ${address}`);
+  };
+
   return (
-    <View testID="ConfigurationScreen" style={{ flex: 1, backgroundColor: '#000' }}>
-      <AppBar title="Configuración" onBack={() => navigator.pop()} />
-    </View>
+    <GradientView
+      colors={[Colors.passwordGradientFrom, Colors.passwordGradientTo]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.root}
+      testID="ConfigurationScreen"
+    >
+      <AppBar title="Configuración" onBack={() => navigator.pop()} backTestID="settings-back" />
+      <View style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}>
+        <ScrollView contentContainerStyle={styles.list}>
+          {mode === AuthMode.credentials ? (
+            <Pressable
+              accessibilityRole="button"
+              testID="settings-change-password"
+              onPress={() => void navigator.pushNamed('ChangePasswordScreen')}
+              style={styles.tile}
+            >
+              <MaterialIcons name="lock" size={32} color={Colors.settingsLock} />
+              <Text style={styles.tileLabel}>Cambiar contraseña</Text>
+            </Pressable>
+          ) : null}
+        </ScrollView>
+        <Text style={styles.footer} testID="settings-footer">
+          {LEGAL_NOTICE}
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            testID="settings-privacy-link"
+            onPress={() => void openPrivacyNotice()}
+          >
+            {`All rights reserved.(v${_version}+${_buildNumber})`}
+          </Text>
+          {`\n${CONFIDENTIALITY_NOTICE}`}
+        </Text>
+      </View>
+    </GradientView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  panel: {
+    flex: 1,
+    marginTop: 80,
+    backgroundColor: Colors.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  list: { paddingHorizontal: 16, paddingVertical: 24 },
+  tile: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    padding: 16,
+    marginBottom: 24,
+    borderRadius: 8,
+    backgroundColor: Colors.field,
+  },
+  tileLabel: { color: Colors.white, fontSize: FontSizes.large },
+  footer: {
+    color: Colors.white80,
+    fontSize: FontSizes.legal,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
+  link: { color: Colors.white, fontWeight: FontWeights.bold, textDecorationLine: 'underline' },
+});
