@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import { loadLaterScreens } from '@/core/router';
 import { AuthSession, SessionUser, StartupReady } from '@/core/session';
 import { messenger } from '@/core/ui/feedback';
@@ -22,7 +21,7 @@ jest.mock('expo-application', () => ({
   },
 }));
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
-const mockLinking = jest.mocked(Linking);
+const mockLinking = jest.requireMock<{ canOpenURL: jest.Mock; openURL: jest.Mock }>('expo-linking');
 
 beforeAll(() => loadLaterScreens(), 60_000);
 beforeEach(() => {
