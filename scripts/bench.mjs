@@ -11,7 +11,9 @@
 //   blank app), median of 3;
 // - signed in (scripts/lib/benchHome.mjs): pressing "Iniciar sesión" to home painted and on to both
 //   carousels' first image, with the requests of each phase, and the JS heap and video elements
-//   after 100 beats of the carousels.
+//   after 100 beats of the carousels;
+// - the directory (scripts/lib/benchDirectory.mjs): tapping "Directorio" to its 50 entries
+//   painted, the cards the list mounts for them, and the last keystroke of a search to the new list.
 // The builds are served by the dev API, which sends them gzipped as a production host would.
 //
 // Usage: node scripts/bench.mjs
@@ -24,6 +26,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { CPU_SLOWDOWN, RUNS, measureStart, serve } from './lib/benchBrowser.mjs';
+import { DEBOUNCE_MS, measureDirectory, SEARCH } from './lib/benchDirectory.mjs';
 import { ADVANCES, CAROUSELS, measureHome } from './lib/benchHome.mjs';
 import { LIGHTHOUSE_RUNS, lighthouseScores } from './lib/benchLighthouse.mjs';
 
@@ -36,6 +39,8 @@ const GOALS = {
   carouselCalls: 2,
   heapRatio: 1.1,
   videosPerCarousel: 1,
+  // Cards mounted for 50 entries: what a 390x844 screen shows and a window around it.
+  mountedCards: 20,
 };
 const LIGHTHOUSE_PAGES = ['/splash', '/sign-in'];
 const APP_PORT = 18791;
@@ -288,12 +293,14 @@ async function main() {
   const apiOrigin = new URL(API_BASE_URL).origin;
   const stopApi = await serve(ROOT, APP_OUT, Number(new URL(API_BASE_URL).port));
   let home;
+  let directory;
   try {
     home = await measureHome(apiOrigin);
+    directory = await measureDirectory(apiOrigin).catch((error) => ({ error }));
   } finally {
     stopApi();
   }
-  report({ app, blank, start, scores, home, builds, started });
+  report({ app, blank, start, scores, home, directory, builds, started });
   return 0;
 }
 
@@ -302,7 +309,7 @@ const sum = (files, type) =>
   files.filter((f) => type === undefined || f.type === type).reduce((s, f) => s + f.gzip, 0);
 const verdict = (ok, miss = 'OVER') => (ok ? 'ok' : miss);
 
-function report({ app, blank, start, scores, home, builds, started }) {
+function report({ app, blank, start, scores, home, directory, builds, started }) {
   const a = start.app;
   const b = start.blank;
   console.log(`\nFetched before the first screen was painted (gzip -9 per file):`);
@@ -374,6 +381,7 @@ function report({ app, blank, start, scores, home, builds, started }) {
     );
   }
   reportHome(home);
+  reportDirectory(directory);
   const seconds = (performance.now() - started) / 1000;
   const [appBuild, blankBuild] = builds;
   console.log(
@@ -447,6 +455,30 @@ function reportHome(home) {
     '<video> after play/pause/play',
     videos(m.videosAfterReplay),
     `at most ${GOALS.videosPerCarousel} per carousel: ${verdict(videosOk(m.videosAfterReplay))}`,
+  );
+}
+
+function reportDirectory(d) {
+  console.log(
+    `\ndirectory, signed in as andrea.morales (CPU slowed ${CPU_SLOWDOWN}x; medians of ${d.runs ?? 0} visits):`,
+  );
+  if (d.error) {
+    console.log(`  n/a: ${d.error.message.split('\n')[0]}`);
+    return;
+  }
+  console.log(`figure                          value        goal`);
+  const row = (label, value, goal = '') =>
+    console.log(`${label.padEnd(32)}${String(value).padEnd(12)} ${goal}`);
+  row('tap -> first entries painted', ms(d.open), `(reported); ${d.entries} entries answered`);
+  row(
+    'cards mounted',
+    `${d.mounted} of ${d.entries}`,
+    `at most ${GOALS.mountedCards}: ${verdict(d.mounted <= GOALS.mountedCards)}`,
+  );
+  row(
+    `last keystroke -> new list`,
+    ms(d.search),
+    `(reported); excess over the ${DEBOUNCE_MS} ms wait: ${ms(d.search - DEBOUNCE_MS)}, ratio ${(d.search / DEBOUNCE_MS).toFixed(2)} ("${SEARCH}" typed)`,
   );
 }
 

@@ -73,14 +73,14 @@ const watchHome = (carousels) => {
   };
 };
 
-async function newPage(browser) {
+export async function newPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => localStorage.setItem('hasSeenOnboarding', 'true'));
   const page = await context.newPage();
   return { context, page };
 }
 
-async function signIn(page, origin) {
+export async function signIn(page, origin) {
   await page.goto(origin + '/');
   const shown = (id) => page.getByTestId(id).filter({ visible: true });
   await shown('sign-in-email').fill(EMAIL, { timeout: WAIT_MS });

@@ -1,0 +1,144 @@
+// The directory as a signed-in user meets it, in Chromium with the CPU slowed down: the time from
+// tapping "Directorio" to its first 50 entries painted, how many cards the list mounts for them,
+// and the time from the last keystroke of a search to the new list painted (the search waits
+// 700 ms after the last keystroke by design, so the figure that matters is the excess over it).
+import { createRequire } from 'node:module';
+import { CPU_SLOWDOWN, RUNS, median } from './benchBrowser.mjs';
+import { newPage, signIn } from './benchHome.mjs';
+
+const require = createRequire(import.meta.url);
+const { chromium } = require('@playwright/test');
+const { CHROMIUM_ARGS, findChromium } = require('./chromium.cjs');
+
+export const DEBOUNCE_MS = 700;
+export const SEARCH = 'núñez';
+const WAIT_MS = 30_000;
+
+// Marks the page sets: the tap on "Directorio", the first card painted, the last keystroke in the
+// search field and the list painted once it shows other people than before; each one frame after
+// it happens.
+const watchDirectory = () => {
+  const marks = {};
+  const painted = (name) => {
+    marks[name] = -1;
+    requestAnimationFrame(() => requestAnimationFrame(() => (marks[name] = performance.now())));
+  };
+  const cards = () =>
+    [...document.querySelectorAll('[data-testid^="directory-card-"]')].filter((e) =>
+      /^directory-card-\d+$/.test(e.getAttribute('data-testid')),
+    );
+  const names = () =>
+    cards()
+      .map((card) => card.textContent)
+      .join('|');
+  const busy = () =>
+    !!document.querySelector('[data-testid="DirectorioScreen"] [role="progressbar"]');
+  let before = null;
+  document.addEventListener(
+    'click',
+    (event) => {
+      const tab = event.target instanceof Element && event.target.closest('[role="tab"]');
+      if (marks.tapped === undefined && tab && tab.textContent.trim() === 'Directorio')
+        marks.tapped = performance.now();
+    },
+    true,
+  );
+  document.addEventListener(
+    'input',
+    () => {
+      marks.typed = performance.now();
+      marks.listed = undefined;
+      before ??= names();
+    },
+    true,
+  );
+  const tick = () => {
+    if (marks.tapped !== undefined && marks.shown === undefined && cards().length > 0 && !busy()) {
+      painted('shown');
+      marks.mounted = cards().length;
+    }
+    if (marks.typed !== undefined && marks.listed === undefined && !busy()) {
+      const now = names();
+      if (now !== '' && now !== before) painted('listed');
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__benchDirectory = () => {
+    const at = (name) => (marks[name] > 0 ? marks[name] : null);
+    return {
+      tapped: marks.tapped ?? null,
+      shown: at('shown'),
+      mounted: marks.mounted ?? null,
+      mountedNow: cards().length,
+      typed: marks.typed ?? null,
+      listed: at('listed'),
+    };
+  };
+};
+
+async function until(page, ready, what) {
+  const deadline = Date.now() + WAIT_MS;
+  for (;;) {
+    const f = await page.evaluate(() => window.__benchDirectory());
+    if (ready(f)) return f;
+    if (Date.now() > deadline) throw new Error(`${what} within 30 s`);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function visit(browser, origin) {
+  const { context, page } = await newPage(browser);
+  try {
+    await context.addInitScript(watchDirectory);
+    let entries = null;
+    page.on('response', async (response) => {
+      if (!response.url().includes('/api/directory/v1/directory')) return;
+      if (new URL(response.url()).searchParams.has('search')) return;
+      const body = await response.json().catch(() => null);
+      entries = Array.isArray(body?.directory) ? body.directory.length : null;
+    });
+    await signIn(page, origin);
+    await page.getByTestId('HomeScreen').waitFor({ timeout: WAIT_MS });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.getByRole('tab', { name: 'Directorio', exact: true }).click();
+    const opened = await until(page, (f) => f.shown !== null, 'the directory was not painted');
+    // Settled: what the list keeps mounted once it has rendered its window.
+    await page.waitForTimeout(1000);
+    const settled = await page.evaluate(() => window.__benchDirectory());
+    await page
+      .getByTestId('DirectorioScreen')
+      .getByRole('textbox', { name: 'Buscar' })
+      .pressSequentially(SEARCH, { delay: 80 });
+    const searched = await until(page, (f) => f.listed !== null, 'the search list was not painted');
+    return {
+      open: opened.shown - opened.tapped,
+      entries,
+      mounted: Math.max(opened.mounted ?? 0, settled.mountedNow),
+      search: searched.listed - searched.typed,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The directory's figures against a build served with its API on `origin`. */
+export async function measureDirectory(origin) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found on PATH or in CHROMIUM_PATH.');
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const visits = [];
+    for (let run = 0; run < RUNS; run++) visits.push(await visit(browser, origin));
+    return {
+      runs: visits.length,
+      open: median(visits.map((v) => v.open)),
+      entries: Math.min(...visits.map((v) => v.entries ?? 0)),
+      mounted: Math.max(...visits.map((v) => v.mounted)),
+      search: median(visits.map((v) => v.search)),
+    };
+  } finally {
+    await browser.close();
+  }
+}
