@@ -68,6 +68,15 @@ export const Colors = Object.freeze({
   tileActiveCircle: '#505050',
   tileActiveSymbol: '#FEF2FF',
 
+  /** The directory: its diagonal background, the state circle, the cards and their avatar. */
+  directoryGradientFrom: '#33004C',
+  directoryGradientTo: '#FF2D6A',
+  directoryStateCircle: '#EFE4F8',
+  directoryCard: '#333333',
+  directoryAvatar: '#512DA8',
+  /** The directory's search field and its magnifier. */
+  searchField: '#EEEEEE',
+  searchIcon: '#9E9E9E',
   offlineCircle: '#E993B4',
   offlineIcon: '#5A002C',
   onboardingIndicator: '#F44336',
