@@ -71,6 +71,16 @@ export const Colors = Object.freeze({
   /** The lock of the settings' password tile. */
   settingsLock: '#D9B3FF',
 
+  /** The directory: its diagonal background, the state circle, the cards and their avatar. */
+  directoryGradientFrom: '#33004C',
+  directoryGradientTo: '#FF2D6A',
+  directoryStateCircle: '#EFE4F8',
+  directoryCard: '#333333',
+  directoryAvatar: '#512DA8',
+  /** The directory's search field and its magnifier. */
+  searchField: '#EEEEEE',
+  searchIcon: '#9E9E9E',
+
   offlineCircle: '#E993B4',
   offlineIcon: '#5A002C',
   onboardingIndicator: '#F44336',

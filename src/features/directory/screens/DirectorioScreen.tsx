@@ -1,13 +1,175 @@
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useState, type ComponentProps } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { DirectoryEntry } from '@/core/api';
 import { useRouteNavigator } from '@/core/router';
-import { AppBar } from '@/core/ui/components/AppBar';
+import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
+import { CircleIcon } from '@/core/ui/components/CircleIcon';
+import { GradientView } from '@/platform/gradient';
+import { ProfileCard } from '../components/ProfileCard';
+import { SearchBarWidget } from '../components/SearchBarWidget';
+import { formattedUserBirthday } from '../logic/formattedUserBirthday';
+import { normalizeSearchText } from '../logic/normalizeSearchText';
+import { useDirectoryLoads } from './useDirectoryLoads';
 
-// Being built: the bar and the way back.
-export function DirectorioScreen() {
-  const navigator = useRouteNavigator();
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// About what a phone shows at once (six or seven folded cards); the rest mount as it scrolls.
+const CARDS_AT_FIRST = 8;
+
+function StateMessage({ icon, text, testID }: { icon: IconName; text: string; testID: string }) {
   return (
-    <View testID="DirectorioScreen" style={{ flex: 1, backgroundColor: '#000' }}>
-      <AppBar title="Directorio" onBack={() => navigator.pop()} />
+    <View style={styles.centre} testID={testID}>
+      <CircleIcon diameter={80} color={Colors.directoryStateCircle}>
+        <MaterialIcons name={icon} size={40} color={Colors.black} />
+      </CircleIcon>
+      <Text style={styles.stateText}>{text}</Text>
     </View>
   );
 }
+
+const keyOf = (entry: DirectoryEntry, index: number) => `${index}-${entry.email}`;
+
+function renderCard({ item, index }: { item: DirectoryEntry; index: number }) {
+  return (
+    <ProfileCard
+      name={item.fullName}
+      jobTitle={item.userLevel}
+      email={item.email}
+      projectClient={item.projectClient}
+      lead={item.velmoLead}
+      birthday={formattedUserBirthday(item)}
+      admissionDate={item.admissionDate}
+      avatarUrl={item.userAvatarUrl}
+      linkedinUrl={item.linkedinUrl}
+      skills={item.userSkills}
+      testID={`directory-card-${index}`}
+    />
+  );
+}
+
+/** The company directory: the first 50 people, or what the server finds for a search. */
+export function DirectorioScreen() {
+  const navigator = useRouteNavigator();
+  const insets = useSafeAreaInsets();
+  const [_searchText, setSearchText] = useState('');
+  const { view, search } = useDirectoryLoads();
+
+  const _fetchDirectoryByParameter = search;
+  const onSubmitted = useCallback(
+    (text: string) => {
+      _fetchDirectoryByParameter(normalizeSearchText(text));
+      Keyboard.dismiss();
+    },
+    [_fetchDirectoryByParameter],
+  );
+  const onChanged = useCallback(
+    (text: string) => _fetchDirectoryByParameter(normalizeSearchText(text)),
+    [_fetchDirectoryByParameter],
+  );
+  const onSearch = () => onSubmitted(_searchText);
+
+  return (
+    <GradientView
+      colors={[Colors.directoryGradientFrom, Colors.directoryGradientTo]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.root}
+      testID="DirectorioScreen"
+    >
+      <View style={[styles.header, { paddingTop: insets.top, height: insets.top + 156 }]}>
+        <View style={styles.titleRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Volver"
+            hitSlop={8}
+            onPress={() => navigator.pop()}
+            style={styles.back}
+            testID="directory-back"
+          >
+            <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            Directorio
+          </Text>
+        </View>
+        <View style={styles.searchBar}>
+          <SearchBarWidget
+            value={_searchText}
+            onChangeText={setSearchText}
+            hintText="Buscar"
+            onSearch={onSearch}
+            onSubmitted={onSubmitted}
+            onChanged={onChanged}
+            testID="directory-search-field"
+          />
+        </View>
+      </View>
+      <View style={styles.band} />
+      <View style={styles.content}>
+        {view.state === 'loading' ? (
+          <View style={styles.centre}>
+            <ActivityIndicator
+              color={Colors.white}
+              accessibilityLabel="Cargando"
+              testID="directory-loading"
+            />
+          </View>
+        ) : view.state === 'error' ? (
+          <StateMessage icon="warning" text={view.message} testID="directory-error" />
+        ) : view.state === 'empty' ? (
+          <StateMessage
+            icon="search"
+            text={'No encontramos coincidencias\npara tu búsqueda.'}
+            testID="directory-empty"
+          />
+        ) : (
+          <FlatList
+            testID="directory-list"
+            data={view.entries}
+            keyExtractor={keyOf}
+            renderItem={renderCard}
+            initialNumToRender={CARDS_AT_FIRST}
+            maxToRenderPerBatch={CARDS_AT_FIRST}
+            windowSize={5}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </View>
+    </GradientView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: {
+    backgroundColor: Colors.surface,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    paddingHorizontal: 16,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', height: 64 },
+  back: { padding: 8, marginLeft: -8, marginRight: 8 },
+  title: { color: Colors.white, fontSize: FontSizes.heading, fontWeight: FontWeights.bold },
+  searchBar: { marginTop: 8 },
+  band: { height: 80 },
+  content: {
+    flex: 1,
+    backgroundColor: Colors.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  stateText: {
+    color: Colors.white,
+    fontFamily: Fonts.gotham,
+    fontSize: FontSizes.large,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  list: { padding: 16 },
+});
