@@ -68,6 +68,28 @@ export const Colors = Object.freeze({
   tileActiveCircle: '#505050',
   tileActiveSymbol: '#FEF2FF',
 
+  /** The profile and courses pages: their diagonal background, cards and avatar circle. */
+  profileGradientFrom: '#33004C',
+  profileGradientTo: '#FF2D6A',
+  profileCard: '#333333',
+  profileAvatar: '#9E9E9E',
+  /** Course status chips: text on face, by status; anything else black on grey. */
+  chipConcludedText: '#0F3321',
+  chipConcludedFace: '#D9FFEC',
+  chipInProgressText: '#4C3608',
+  chipInProgressFace: '#FFEECC',
+  chipLateText: '#660A19',
+  chipLateFace: '#FFCCD4',
+  chipUpcomingText: '#0A3866',
+  chipUpcomingFace: '#B7CEE5',
+  chipOtherText: '#000000',
+  chipOtherFace: '#9E9E9E',
+  /** Project chips: the current assignment and the earlier ones. */
+  chipCurrentText: '#0F3321',
+  chipCurrentFace: '#D9FFEC',
+  chipPreviousText: '#480F4D',
+  chipPreviousFace: '#FEF2FF',
+
   offlineCircle: '#E993B4',
   offlineIcon: '#5A002C',
   onboardingIndicator: '#F44336',
