@@ -7,9 +7,9 @@ import { GOTHAM } from '@/platform/fonts/gotham';
 export const Colors = Object.freeze({
   brandPurple: '#460056',
   brandPink: '#FF0080',
-  // The change-password page's own diagonal background.
-  passwordGradientFrom: '#33004C',
-  passwordGradientTo: '#FF2D6A',
+  // The diagonal background of the pages opened over home and of the password change.
+  pageGradientFrom: '#33004C',
+  pageGradientTo: '#FF2D6A',
 
   white: '#FFFFFF',
   black: '#000000',
@@ -55,8 +55,9 @@ export const Colors = Object.freeze({
   mediaDotIdle: 'rgba(255, 255, 255, 0.6)',
   mediaFallbackFrom: '#41004E',
   mediaFallbackTo: '#780042',
-  /** Home: the user card, the carousel boxes and the bottom bar. */
-  homeCard: '#333333',
+  /** The cards of home, the directory, the profile, courses and projects. */
+  card: '#333333',
+  /** Home: the carousel boxes and the bottom bar. */
   homeAvatar: '#9E9E9E',
   homeBlock: '#424242',
   homeNavBar: '#340036',
@@ -71,15 +72,31 @@ export const Colors = Object.freeze({
   /** The lock of the settings' password tile. */
   settingsLock: '#D9B3FF',
 
-  /** The directory: its diagonal background, the state circle, the cards and their avatar. */
-  directoryGradientFrom: '#33004C',
-  directoryGradientTo: '#FF2D6A',
+  /** The directory: the state circle and the cards' avatar. */
   directoryStateCircle: '#EFE4F8',
-  directoryCard: '#333333',
   directoryAvatar: '#512DA8',
   /** The directory's search field and its magnifier. */
   searchField: '#EEEEEE',
   searchIcon: '#9E9E9E',
+
+  /** The profile's avatar circle. */
+  profileAvatar: '#9E9E9E',
+  /** Course status chips: text on face, by status; anything else black on grey. */
+  chipConcludedText: '#0F3321',
+  chipConcludedFace: '#D9FFEC',
+  chipInProgressText: '#4C3608',
+  chipInProgressFace: '#FFEECC',
+  chipLateText: '#660A19',
+  chipLateFace: '#FFCCD4',
+  chipUpcomingText: '#0A3866',
+  chipUpcomingFace: '#B7CEE5',
+  chipOtherText: '#000000',
+  chipOtherFace: '#9E9E9E',
+  /** Project chips: the current assignment and the earlier ones. */
+  chipCurrentText: '#0F3321',
+  chipCurrentFace: '#D9FFEC',
+  chipPreviousText: '#480F4D',
+  chipPreviousFace: '#FEF2FF',
 
   offlineCircle: '#E993B4',
   offlineIcon: '#5A002C',
@@ -92,6 +109,8 @@ export const FontSizes = Object.freeze({
   body: 16,
   large: 18,
   heading: 20,
+  /** The titles of the profile and courses pages. */
+  pageTitle: 22,
   title: 24,
   display: 28,
   promise: 40.66,

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors, FontSizes, FontWeights } from '../theme';
@@ -8,10 +9,14 @@ export interface AppBarProps {
   /** Closes the page. Without it the bar keeps a blank where the arrow would be. */
   onBack?: () => void;
   backTestID?: string;
+  /** The title's size where a page wants it larger than the default 20. */
+  titleSize?: number;
+  /** Controls at the bar's right end (each with its own accessible name). */
+  trailing?: ReactNode;
 }
 
 /** The black bar at the top of a page, its bottom corners rounded, below the status area. */
-export function AppBar({ title, onBack, backTestID }: AppBarProps) {
+export function AppBar({ title, onBack, backTestID, titleSize, trailing }: AppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 12 }]}>
@@ -29,9 +34,13 @@ export function AppBar({ title, onBack, backTestID }: AppBarProps) {
       ) : (
         <View style={styles.blank} />
       )}
-      <Text style={styles.title} accessibilityRole="header">
+      <Text
+        style={[styles.title, titleSize === undefined ? null : { fontSize: titleSize }]}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
+      {trailing}
     </View>
   );
 }
@@ -48,5 +57,10 @@ const styles = StyleSheet.create({
   },
   blank: { width: 16 },
   back: { padding: 8, marginRight: 8 },
-  title: { color: Colors.white, fontSize: FontSizes.heading, fontWeight: FontWeights.bold },
+  title: {
+    flex: 1,
+    color: Colors.white,
+    fontSize: FontSizes.heading,
+    fontWeight: FontWeights.bold,
+  },
 });

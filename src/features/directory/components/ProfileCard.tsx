@@ -133,7 +133,7 @@ export const ProfileCard = memo(function ProfileCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.directoryCard,
+    backgroundColor: Colors.card,
     borderRadius: 15,
     padding: 16,
     marginBottom: 12,

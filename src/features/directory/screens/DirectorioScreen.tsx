@@ -5,9 +5,9 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DirectoryEntry } from '@/core/api';
 import { useRouteNavigator } from '@/core/router';
+import { PageGradient } from '@/core/ui/PageGradient';
 import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
 import { CircleIcon } from '@/core/ui/components/CircleIcon';
-import { GradientView } from '@/platform/gradient';
 import { ProfileCard } from '../components/ProfileCard';
 import { SearchBarWidget } from '../components/SearchBarWidget';
 import { formattedUserBirthday } from '../logic/formattedUserBirthday';
@@ -72,13 +72,7 @@ export function DirectorioScreen() {
   const onSearch = () => onSubmitted(_searchText);
 
   return (
-    <GradientView
-      colors={[Colors.directoryGradientFrom, Colors.directoryGradientTo]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.root}
-      testID="DirectorioScreen"
-    >
+    <PageGradient style={styles.root} testID="DirectorioScreen">
       <View style={[styles.header, { paddingTop: insets.top, height: insets.top + 156 }]}>
         <View style={styles.titleRow}>
           <Pressable
@@ -139,7 +133,7 @@ export function DirectorioScreen() {
           />
         )}
       </View>
-    </GradientView>
+    </PageGradient>
   );
 }
 

@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.homeCard,
+    backgroundColor: Colors.card,
     borderRadius: 12,
     padding: 16,
     marginHorizontal: 16,

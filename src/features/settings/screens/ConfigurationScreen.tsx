@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteNavigator } from '@/core/router';
 import { Colors, FontSizes, FontWeights, useMountedRef } from '@/core/ui';
+import { PageGradient } from '@/core/ui/PageGradient';
 import { AppBar } from '@/core/ui/components/AppBar';
 import { showMessage } from '@/core/ui/feedback';
 import { appConfig } from '@/config/appConfig';
 import { activeAuthModeProvider, AuthMode } from '@/config/auth';
-import { GradientView } from '@/platform/gradient';
 import { openExternalUrl, WEB_SCHEMES } from '@/platform/linking';
 import { readPackageInfo } from '@/platform/packageInfo';
 
@@ -49,13 +49,7 @@ export function ConfigurationScreen() {
   };
 
   return (
-    <GradientView
-      colors={[Colors.passwordGradientFrom, Colors.passwordGradientTo]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.root}
-      testID="ConfigurationScreen"
-    >
+    <PageGradient style={styles.root} testID="ConfigurationScreen">
       <AppBar title="Configuración" onBack={() => navigator.pop()} backTestID="settings-back" />
       <View style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}>
         <ScrollView contentContainerStyle={styles.list}>
@@ -84,7 +78,7 @@ export function ConfigurationScreen() {
           {`\n${CONFIDENTIALITY_NOTICE}`}
         </Text>
       </View>
-    </GradientView>
+    </PageGradient>
   );
 }
 

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteNavigator } from '@/core/router';
 import { Colors, useMountedRef } from '@/core/ui';
+import { PageGradient } from '@/core/ui/PageGradient';
 import { AppBar } from '@/core/ui/components/AppBar';
 import { MessageBox, type MessageIcon } from '@/core/ui/components/MessageBox';
 import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
 import { TextField } from '@/core/ui/components/TextField';
 import { showMessage, withProgress } from '@/core/ui/feedback';
-import { GradientView } from '@/platform/gradient';
 import { authControllerProvider } from '@/features/auth/state/AuthController';
 import {
   ChangePasswordForm,
@@ -88,13 +88,7 @@ export function ChangePasswordScreen({ mandatory = false }: { mandatory?: boolea
   const canSave = form.canSave;
 
   return (
-    <GradientView
-      testID="ChangePasswordScreen"
-      colors={[Colors.passwordGradientFrom, Colors.passwordGradientTo]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.root}
-    >
+    <PageGradient testID="ChangePasswordScreen" style={styles.root}>
       <AppBar
         title="Cambiar contraseña"
         backTestID="change-back"
@@ -184,7 +178,7 @@ export function ChangePasswordScreen({ mandatory = false }: { mandatory?: boolea
           />
         </View>
       </View>
-    </GradientView>
+    </PageGradient>
   );
 }
 
