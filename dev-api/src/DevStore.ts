@@ -3,7 +3,10 @@ import type { Account, MicrosoftAccount } from './auth/Account';
 import type { ResetRequest } from './auth/ResetRequest';
 import { emptySessionState, type SessionState } from './auth/SessionTokens';
 import { emptyEntraState, type EntraState } from './entra/EntraState';
+import { type ControlledAnswer, defaultAnswer } from './ControlledAnswer';
+import type { DirectoryPerson, DirectorySetting } from './directory/DirectoryPerson';
 import type { CarouselName, CarouselSetting } from './home/Carousel';
+import type { ProfileData } from './profile/ProfileData';
 import type { JsonValue } from './JsonValue';
 import type { MinAppVersionSetting } from './system/MinAppVersion';
 
@@ -16,6 +19,8 @@ export interface DevState {
   resetRequests: Map<string, ResetRequest>;
   entra: EntraState;
   carousels: Record<CarouselName, CarouselSetting>;
+  directory: { people: DirectoryPerson[]; setting: DirectorySetting };
+  profileData: { byEmployee: Map<number, ProfileData>; answer: ControlledAnswer };
   /** Requests per path of the employee API and the identity provider. */
   calls: Map<string, number>;
 }
@@ -68,6 +73,11 @@ export class DevStore {
         carrusel_eventos: seededCarousel('carrusel_eventos'),
         carrusel_enterate: seededCarousel('carrusel_enterate'),
       },
+      directory: {
+        people: data.directory,
+        setting: { answer: defaultAnswer(), delays: new Map() },
+      },
+      profileData: { byEmployee: data.profileData, answer: defaultAnswer() },
       calls: new Map(),
     };
   }

@@ -4,6 +4,7 @@ import type { DevContext } from '../DevContext';
 import { seededCarousel } from '../DevStore';
 import { errorBody } from '../errorBody';
 import type { JsonValue } from '../JsonValue';
+import { onOrigin, requestOrigin } from '../origin';
 import { type CarouselName, isCarouselName } from './Carousel';
 
 type NameParams = { Params: { name: string } };
@@ -32,12 +33,11 @@ const controlBody = z
     { message: 'items, answer and raw exclude each other' },
   );
 
-/** A path on this server ("/media/x.jpg", not "//host/x") made absolute on the request's origin. */
+/** An item whose "url" is a path on this server, made absolute on the request's origin. */
 function absoluteUrl(item: JsonValue, origin: string): JsonValue {
   if (item === null || typeof item !== 'object' || Array.isArray(item)) return item;
   const { url } = item;
-  if (typeof url !== 'string' || !url.startsWith('/') || url.startsWith('//')) return item;
-  return { ...item, url: `${origin}${url}` };
+  return typeof url === 'string' ? { ...item, url: onOrigin(url, origin) } : item;
 }
 
 function carouselOf(request: FastifyRequest<NameParams>, reply: FastifyReply): CarouselName | null {
@@ -62,8 +62,7 @@ export function registerCarouselRoutes(
       if (status >= 400) return reply.send(JSON.stringify(errorBody(status, 'Error del servidor')));
       if ('raw' in body) return reply.send(body.raw);
       if ('json' in body) return reply.send(JSON.stringify(body.json));
-      // The Host header has passed the caller check, so the origin is this server's own.
-      const origin = `${request.protocol}://${request.host}`;
+      const origin = requestOrigin(request);
       return reply.send(
         JSON.stringify({ items: body.items.map((item) => absoluteUrl(item, origin)) }),
       );

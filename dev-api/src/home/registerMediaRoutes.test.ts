@@ -10,6 +10,7 @@ describe('GET /media/<file>', () => {
     ['evento-1.jpg', 'image/jpeg'],
     ['noticia-2.jpg', 'image/jpeg'],
     ['evento-video.mp4', 'video/mp4'],
+    ['avatars/1.png', 'image/png'],
   ])('serves %s as %s, cacheable and without a session', async (file, type) => {
     const app = createDevApi();
     const response = await app.inject({ url: `/media/${file}` });
@@ -38,12 +39,24 @@ describe('GET /media/<file>', () => {
     expect(response.rawPayload).toStrictEqual(video.subarray(start, end));
   });
 
-  it.each(['/media/nada.jpg', '/media/../fixtures/seed.ts', '/media/%2e%2e/fixtures/seed.ts'])(
-    'answers %s with the JSON 404',
+  it.each([
+    '/media/nada.jpg',
+    '/media/avatars/missing.png',
+    '/media/../fixtures/seed.ts',
+    '/media/%2e%2e/fixtures/seed.ts',
+    '/media/avatars/%2e%2e/%2e%2e/fixtures/seed.ts',
+  ])('answers %s with the JSON 404', async (url) => {
+    const response = await createDevApi().inject({ url });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toStrictEqual({ error: 404, message: 'No encontrado' });
+  });
+
+  it.each(['/media/avatars/', '/media/avatars/..%2f..%2ffixtures%2fseed.ts'])(
+    'refuses %s without listing or reading anything',
     async (url) => {
       const response = await createDevApi().inject({ url });
-      expect(response.statusCode).toBe(404);
-      expect(response.json()).toStrictEqual({ error: 404, message: 'No encontrado' });
+      expect(response.statusCode).toBe(403);
+      expect(response.json()).toStrictEqual({ error: 403, message: expect.any(String) });
     },
   );
 

@@ -2,7 +2,10 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-/** The carousels' sample media, made by scripts/art/carouselMedia.mjs. */
+/**
+ * The carousels' sample media (scripts/art/carouselMedia.mjs) and, under avatars/, the
+ * directory's portraits (scripts/art/directoryAvatars.mjs).
+ */
 export const mediaRoot = path.join(__dirname, '..', '..', 'media');
 
 /**
