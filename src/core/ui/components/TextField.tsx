@@ -162,6 +162,8 @@ const labelled = StyleSheet.create({
     borderWidth: 0,
     // The browser's own ring would frame the text but not the eye; the box shows focus instead.
     outlineWidth: 0,
+    // A solid line of no width: with the browser's "auto" style Chromium draws its ring anyway.
+    outlineStyle: 'solid',
   },
   toggle: { paddingHorizontal: 12, paddingVertical: 12 },
 });

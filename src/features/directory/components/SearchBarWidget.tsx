@@ -119,6 +119,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     borderWidth: 0,
     outlineWidth: 0,
+    // A solid line of no width: with the browser's "auto" style Chromium draws its ring anyway.
+    outlineStyle: 'solid',
   },
   magnifier: { padding: 8 },
 });
