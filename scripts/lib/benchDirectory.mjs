@@ -31,8 +31,7 @@ const watchDirectory = () => {
     cards()
       .map((card) => card.textContent)
       .join('|');
-  const busy = () =>
-    !!document.querySelector('[data-testid="DirectorioScreen"] [role="progressbar"]');
+  const busy = () => !!document.querySelector('[data-testid="directory-loading"]');
   let before = null;
   document.addEventListener(
     'click',
