@@ -1,4 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { ConfigContext } from 'expo/config';
+import appConfig from '../../app.config';
+import { profiles, type ProfileName } from './profiles';
 
 /** A fresh browser: through the splash and the onboarding to the sign-in screen. */
 export async function reachSignIn(page: Page): Promise<void> {
@@ -13,4 +16,51 @@ export async function signIn(page: Page, email: string, password: string, rememb
   await shown('sign-in-password').fill(password);
   if (remember) await shown('sign-in-remember').click();
   await shown('sign-in-submit').click();
+}
+
+/** Signs in with the e-mail form of a credentials build and waits for home. */
+export async function reachHome(page: Page, email: string, password: string): Promise<void> {
+  await reachSignIn(page);
+  await signIn(page, email, password);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+}
+
+/** Signs in with one of the dev identity provider's accounts and waits for home. */
+export async function reachHomeWithMicrosoft(page: Page, account: string): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('onboarding-next').click({ timeout: 15_000 });
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('microsoft-sign-in').click();
+  const picker = await popup;
+  await picker.getByTestId(`entra-account-${account}`).click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 15_000 });
+}
+
+/** From home through the user card to the profile page, which it answers. */
+export async function openProfile(page: Page): Promise<Locator> {
+  await page.getByTestId('home-user-card').click();
+  const profile = page.getByTestId('ProfileScreen');
+  await expect(profile).toBeVisible();
+  return profile;
+}
+
+/** A tab by its label; the web tab bar draws each label twice, its accessible name once. */
+export const tabNamed = (scope: Page | Locator, name: string) =>
+  scope.getByRole('tab', { name, exact: true });
+
+/** The version, build number and privacy notice address a profile's web build was made with. */
+export function buildValuesOf(profile: ProfileName) {
+  const saved = { ...process.env };
+  Object.assign(process.env, profiles[profile]);
+  try {
+    const config = appConfig({ config: {} } as ConfigContext);
+    const extra = config.extra as Record<string, string>;
+    return {
+      version: config.version ?? '',
+      buildNumber: extra.APP_BUILD_NUMBER ?? '',
+      privacyNoticeUrl: extra.PRIVACY_NOTICE_URL ?? '',
+    };
+  } finally {
+    process.env = saved;
+  }
 }

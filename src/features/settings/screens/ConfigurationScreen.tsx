@@ -56,6 +56,8 @@ export function ConfigurationScreen() {
           {mode === AuthMode.credentials ? (
             <Pressable
               accessibilityRole="button"
+              // Else the web names it with the lock's icon-font glyph too.
+              accessibilityLabel="Cambiar contraseña"
               testID="settings-change-password"
               onPress={() => void navigator.pushNamed('ChangePasswordScreen')}
               style={styles.tile}
