@@ -27,24 +27,26 @@ const watchDirectory = () => {
     [...document.querySelectorAll('[data-testid^="directory-card-"]')].filter((e) =>
       /^directory-card-\d+$/.test(e.getAttribute('data-testid')),
     );
-  const names = () =>
-    cards()
-      .map((card) => card.textContent)
-      .join('|');
+  // The first card's text: the list mounts more cards as it goes, the first one stays.
+  const names = () => cards()[0]?.textContent ?? '';
   const busy = () => !!document.querySelector('[data-testid="directory-loading"]');
   let before = null;
   document.addEventListener(
     'click',
     (event) => {
       const tab = event.target instanceof Element && event.target.closest('[role="tab"]');
-      if (marks.tapped === undefined && tab && tab.textContent.trim() === 'Directorio')
+      // The tab's text also holds its icon's glyph.
+      if (marks.tapped === undefined && tab && tab.textContent.includes('Directorio'))
         marks.tapped = performance.now();
     },
     true,
   );
   document.addEventListener(
     'input',
-    () => {
+    (event) => {
+      // Only the directory's own field: the sign-in fields came first.
+      const field = event.target instanceof Element ? event.target : null;
+      if (!field?.closest('[data-testid="DirectorioScreen"]')) return;
       marks.typed = performance.now();
       marks.listed = undefined;
       before ??= names();
