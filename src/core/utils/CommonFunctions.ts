@@ -1,3 +1,5 @@
+import { addDays } from 'date-fns/addDays';
+import { startOfDay } from 'date-fns/startOfDay';
 import { StateError } from '../error/StateError';
 
 // Given once at start-up from the build configuration; utils read no settings themselves.
@@ -32,5 +34,14 @@ export const CommonFunctions = {
   truncateToTwoTokens(text: string): string {
     const pieces = text.split(' ');
     return pieces.length < 3 ? text : `${pieces[0]} ${pieces[1]}`;
+  },
+  /**
+   * The first weekday at least 15 days after today, at 00:00 local time. Counted in calendar
+   * days: 15 steps of 24 hours land on the day before when the clocks go back in between.
+   */
+  addFifteenDaysAndHandleWeekends(today: Date = new Date()): Date {
+    const day = addDays(startOfDay(today), 15);
+    const weekday = day.getDay();
+    return weekday === 6 ? addDays(day, 2) : weekday === 0 ? addDays(day, 1) : day;
   },
 };
