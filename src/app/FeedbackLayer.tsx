@@ -1,4 +1,5 @@
 import { Portal, ThemeProvider } from 'react-native-paper';
+import { CalendarDialogHost } from '../core/calendar';
 import { FeedbackHost } from '../core/ui/feedback/FeedbackHost';
 import { appTheme } from '../core/ui/paperTheme';
 
@@ -7,6 +8,9 @@ export default function FeedbackLayer() {
   return (
     <ThemeProvider theme={appTheme}>
       <Portal.Host>
+        <Portal>
+          <CalendarDialogHost />
+        </Portal>
         <FeedbackHost />
       </Portal.Host>
     </ThemeProvider>

@@ -98,6 +98,9 @@ export const Colors = Object.freeze({
   chipPreviousText: '#480F4D',
   chipPreviousFace: '#FEF2FF',
 
+  /** The day picker's chosen days, today and arrows. */
+  calendarSelected: '#7B1FA2',
+
   offlineCircle: '#E993B4',
   offlineIcon: '#5A002C',
   onboardingIndicator: '#F44336',

@@ -1,0 +1,3 @@
+export { CalendarSelector, type MultiDatePickerOptions } from './CalendarSelector';
+export { CalendarDialogHost } from './CalendarDialogHost';
+export { dayText, fromDayText } from './calendarSelection';
