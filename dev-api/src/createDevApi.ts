@@ -13,6 +13,7 @@ import { registerEntraRoutes } from './entra/registerEntraRoutes';
 import { registerCarouselRoutes } from './home/registerCarouselRoutes';
 import { registerMediaRoutes } from './home/registerMediaRoutes';
 import { errorBody } from './errorBody';
+import { registerIncidentRoutes } from './incidents/registerIncidentRoutes';
 import type { JsonValue } from './JsonValue';
 import { loopbackCors } from './loopbackCors';
 import { registerProfileDataRoutes } from './profile/registerProfileDataRoutes';
@@ -87,6 +88,7 @@ export function createDevApi(options: DevApiOptions = {}): FastifyInstance {
   registerCarouselRoutes(app, context);
   registerDirectoryRoutes(app, context);
   registerProfileDataRoutes(app, context);
+  registerIncidentRoutes(app, context);
   registerMediaRoutes(app);
   registerWebApp(app, options.webRoot);
   return app;
