@@ -31,6 +31,8 @@ export interface DevApiOptions {
   logger?: boolean;
   /** The clock of every expiry (ms since the epoch); tests pass one they move. Default Date.now. */
   now?: () => number;
+  /** IANA zone whose date is "today" for the calendar answers. Default: the process's zone. */
+  timeZone?: string;
   /** Lifetime of the API's access tokens. Default 15 minutes. */
   accessTokenTtlMs?: number;
   /** Tenant, app registration and API scope of the stand-in identity provider. */
@@ -74,6 +76,7 @@ export function createDevApi(options: DevApiOptions = {}): FastifyInstance {
     store,
     closing: closing.signal,
     now,
+    timeZone: options.timeZone,
     authenticate: sessionCheck(app, store, sessions),
   };
 

@@ -12,10 +12,16 @@ export function addDays(day: CalendarDay, days: number): CalendarDay {
   return calendarDay(day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate() + days);
 }
 
-/** The server's local date of an instant: the day the employee sees on the wall. */
-export function localDayOf(instantMs: number): CalendarDay {
-  const local = new Date(instantMs);
-  return calendarDay(local.getFullYear(), local.getMonth() + 1, local.getDate());
+/** The date of an instant on the wall clocks of a time zone (the server's own by default). */
+export function localDayOf(instantMs: number, timeZone?: string): CalendarDay {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }).formatToParts(instantMs);
+  const field = (type: string) => Number(parts.find((part) => part.type === type)?.value);
+  return calendarDay(field('year'), field('month'), field('day'));
 }
 
 export function dayText(day: CalendarDay): string {
@@ -59,8 +65,8 @@ export function mexicanHolidays(year: number): string[] {
 }
 
 /** Weekends from today, holidays of this year and the two after, and the first requestable day. */
-export function holidaysAndWeekends(nowMs: number) {
-  const today = localDayOf(nowMs);
+export function holidaysAndWeekends(nowMs: number, timeZone?: string) {
+  const today = localDayOf(nowMs, timeZone);
   const year = today.getUTCFullYear();
   const last = calendarDay(year + 2, 12, 31);
   const holidays = [year, year + 1, year + 2].flatMap(mexicanHolidays);

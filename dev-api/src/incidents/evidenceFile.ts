@@ -40,19 +40,20 @@ export type EvidencePart = { kind: 'file'; bytes: Buffer } | { kind: 'refused'; 
  * (undici), so boundaries, quoting and part headers are handled as a browser would send them.
  */
 export async function evidencePart(body: Buffer, contentType: string): Promise<EvidencePart> {
-  let form: FormData;
-  try {
-    form = await new Request('http://dev-api.invalid/', {
-      method: 'POST',
-      headers: { 'content-type': contentType },
-      body,
-    }).formData();
-  } catch {
+  const form = await new Request('http://dev-api.invalid/', {
+    method: 'POST',
+    headers: { 'content-type': contentType },
+    // A copy on its own ArrayBuffer, the body type the DOM and Node typings share.
+    body: new Uint8Array(body),
+  })
+    .formData()
+    .catch(() => undefined);
+  if (form === undefined) {
     return { kind: 'refused', message: 'El cuerpo multipart de la solicitud no es válido.' };
   }
   const parts = form.getAll('file');
   const [part] = parts;
-  if (parts.length !== 1 || part === undefined || typeof part === 'string') {
+  if (parts.length !== 1 || !(part instanceof Blob)) {
     return { kind: 'refused', message: 'Envía un solo archivo en el campo "file".' };
   }
   return { kind: 'file', bytes: Buffer.from(await part.arrayBuffer()) };

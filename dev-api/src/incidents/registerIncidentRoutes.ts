@@ -88,7 +88,7 @@ function invalidDays(dates: readonly string[]): string[] {
 }
 
 export function registerIncidentRoutes(app: FastifyInstance, context: DevContext): void {
-  const { store, closing, now, authenticate } = context;
+  const { store, closing, now, timeZone, authenticate } = context;
 
   /** The signed-in employee's incident of the path, or undefined (404) for anyone else's. */
   function ownIncident(request: FastifyRequest): StoredIncident | undefined {
@@ -304,7 +304,7 @@ export function registerIncidentRoutes(app: FastifyInstance, context: DevContext
       return { file_url: incident.evidence_url };
     });
 
-    api.get('/api/incidents/v1/holidays', async () => holidaysAndWeekends(now()));
+    api.get('/api/incidents/v1/holidays', async () => holidaysAndWeekends(now(), timeZone));
   });
 
   // Without a session: the app opens the stored file's URL like any other link.
