@@ -8,6 +8,8 @@ export interface DevContext {
   closing: AbortSignal;
   /** The instance's clock (ms since the epoch) for every expiry; tests move it. */
   now: () => number;
+  /** The zone whose date is today for the calendar answers; undefined is the process's own. */
+  timeZone?: string;
   /**
    * onRequest hook of every endpoint that needs a signed-in employee; the handler then
    * reads employeeOf(request).

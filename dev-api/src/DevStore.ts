@@ -5,6 +5,7 @@ import { emptySessionState, type SessionState } from './auth/SessionTokens';
 import { emptyEntraState, type EntraState } from './entra/EntraState';
 import { type ControlledAnswer, defaultAnswer } from './ControlledAnswer';
 import type { DirectoryPerson, DirectorySetting } from './directory/DirectoryPerson';
+import type { StoredEvidence, StoredIncident } from './incidents/Incident';
 import type { CarouselName, CarouselSetting } from './home/Carousel';
 import type { ProfileData } from './profile/ProfileData';
 import type { JsonValue } from './JsonValue';
@@ -21,8 +22,21 @@ export interface DevState {
   carousels: Record<CarouselName, CarouselSetting>;
   directory: { people: DirectoryPerson[]; setting: DirectorySetting };
   profileData: { byEmployee: Map<number, ProfileData>; answer: ControlledAnswer };
+  incidents: {
+    list: StoredIncident[];
+    nextId: number;
+    /** By the file name in its URL. */
+    evidence: Map<string, StoredEvidence>;
+    setting: IncidentSetting;
+  };
   /** Requests per path of the employee API and the identity provider. */
   calls: Map<string, number>;
+}
+
+/** How every incident endpoint answers; hang holds each request until the server closes. */
+export interface IncidentSetting {
+  answer: ControlledAnswer;
+  hang: boolean;
 }
 
 /** A carousel as the seed has it. */
@@ -78,6 +92,12 @@ export class DevStore {
         setting: { answer: defaultAnswer(), delays: new Map() },
       },
       profileData: { byEmployee: data.profileData, answer: defaultAnswer() },
+      incidents: {
+        list: data.incidents,
+        nextId: Math.max(0, ...data.incidents.map((each) => each.incident_id)) + 1,
+        evidence: new Map(),
+        setting: { answer: defaultAnswer(), hang: false },
+      },
       calls: new Map(),
     };
   }

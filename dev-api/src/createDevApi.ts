@@ -13,6 +13,7 @@ import { registerEntraRoutes } from './entra/registerEntraRoutes';
 import { registerCarouselRoutes } from './home/registerCarouselRoutes';
 import { registerMediaRoutes } from './home/registerMediaRoutes';
 import { errorBody } from './errorBody';
+import { registerIncidentRoutes } from './incidents/registerIncidentRoutes';
 import type { JsonValue } from './JsonValue';
 import { loopbackCors } from './loopbackCors';
 import { registerProfileDataRoutes } from './profile/registerProfileDataRoutes';
@@ -30,6 +31,8 @@ export interface DevApiOptions {
   logger?: boolean;
   /** The clock of every expiry (ms since the epoch); tests pass one they move. Default Date.now. */
   now?: () => number;
+  /** IANA zone whose date is "today" for the calendar answers. Default: the process's zone. */
+  timeZone?: string;
   /** Lifetime of the API's access tokens. Default 15 minutes. */
   accessTokenTtlMs?: number;
   /** Tenant, app registration and API scope of the stand-in identity provider. */
@@ -73,6 +76,7 @@ export function createDevApi(options: DevApiOptions = {}): FastifyInstance {
     store,
     closing: closing.signal,
     now,
+    timeZone: options.timeZone,
     authenticate: sessionCheck(app, store, sessions),
   };
 
@@ -87,6 +91,7 @@ export function createDevApi(options: DevApiOptions = {}): FastifyInstance {
   registerCarouselRoutes(app, context);
   registerDirectoryRoutes(app, context);
   registerProfileDataRoutes(app, context);
+  registerIncidentRoutes(app, context);
   registerMediaRoutes(app);
   registerWebApp(app, options.webRoot);
   return app;
