@@ -12,7 +12,15 @@ export async function fileLength(file: PickedFile): Promise<number> {
 
 /** Its first `count` bytes (fewer when it is shorter). */
 export async function firstBytes(file: PickedFile, count: number): Promise<Uint8Array> {
-  return new Uint8Array(await blobOf(file).slice(0, count).arrayBuffer());
+  const head = blobOf(file).slice(0, count);
+  // FileReader reads a slice in every browser (Blob.arrayBuffer came later).
+  const buffer = await new Promise<ArrayBuffer>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error ?? new Error('El archivo no se pudo leer.'));
+    reader.readAsArrayBuffer(head);
+  });
+  return new Uint8Array(buffer);
 }
 
 /** Appends the file as a form part of the given type, under its own name. */
