@@ -1,6 +1,17 @@
+import type { PickedFile } from '../../platform/files';
 import { processSessionStore } from '../storage';
-import { ApiFrame, isJsonObject, type JsonObject } from './apiFrame';
-import type { DirectoryResponse, MediaItem, UserProfileData } from './resources';
+import { ApiFrame, type ErrorMap, isJsonObject, type JsonObject } from './apiFrame';
+import type {
+  DirectoryResponse,
+  EvidenceUploaded,
+  HolidaysAnswer,
+  Incident,
+  IncidentCreated,
+  IncidentRequest,
+  MediaItem,
+  UploadErrorMap,
+  UserProfileData,
+} from './resources';
 
 const MIN_VERSION_TIMEOUT_MS = 5000;
 
@@ -69,4 +80,97 @@ export class ApiService extends ApiFrame {
     const loaded = await loadApiResources().catch(() => null);
     return loaded?.profileData.getUserProfile(this);
   }
+
+  private readonly _readToken = () => this.store.readAccessToken();
+
+  // Where a resource cannot be loaded, the call fails as its own transport failure does.
+  private async _incidents() {
+    return (await loadApiResources()).incidents;
+  }
+
+  private async _uploads() {
+    return (await loadApiResources()).uploads;
+  }
+
+  /** Every request of the employee. Raises "Error de red al obtener solicitudes: ...". */
+  async fetchAllIncidents(): Promise<Incident[]> {
+    return (await this._incidents()).fetchAllIncidents(this, this._readToken);
+  }
+
+  /** Creates a provisional incident. Answers its object or an error map. */
+  async requestIncident(request: IncidentRequest): Promise<IncidentCreated | undefined | ErrorMap> {
+    const loaded = await this._incidents().catch(() => null);
+    if (!loaded) return unloaded('Error de conexión al solicitar incidencia: ');
+    return loaded.requestIncident(this, this._readToken, request);
+  }
+
+  /** Completes a provisional rest-day incident. Answers its object or an error map. */
+  async approveIncident(incidentId: number): Promise<JsonObject | ErrorMap> {
+    const loaded = await this._incidents().catch(() => null);
+    if (!loaded) return unloaded('Error de conexión al aprobar la incidencia: ');
+    return loaded.approveIncident(this, this._readToken, incidentId);
+  }
+
+  /** Sends the final form of a sick or special leave. Answers its object, nothing, or an error map. */
+  async editIncident(
+    dates: string[],
+    motive: string,
+    incidentId: number | null | undefined,
+    evidenceUrl?: string,
+    hoursRequested?: string,
+  ): Promise<JsonObject | undefined | ErrorMap> {
+    const loaded = await this._incidents().catch(() => null);
+    if (!loaded) return unloaded('Error de conexión al editar incidencia: ');
+    return loaded.editIncident(
+      this,
+      this._readToken,
+      dates,
+      motive,
+      incidentId,
+      evidenceUrl,
+      hoursRequested,
+    );
+  }
+
+  /** Removes a provisional incident. Raises "Network or processing error deleting incident: ...". */
+  async deleteIncident(incidentId: number): Promise<JsonObject> {
+    return (await this._incidents()).deleteIncident(this, this._readToken, incidentId);
+  }
+
+  /** The evidence of a rest-day request. Answers the stored file's object or an error map. */
+  async uploadEvidence(
+    file: PickedFile,
+    incidentId: number,
+  ): Promise<EvidenceUploaded | undefined | UploadErrorMap> {
+    const loaded = await this._uploads().catch(() => null);
+    if (!loaded) return unloadedUpload();
+    return loaded.uploadEvidence(this, this._readToken, file, incidentId);
+  }
+
+  /** The evidence of a sick or special leave, at most 5 MiB. Answers as uploadEvidence. */
+  async uploadSpecialLeaveEvidence(
+    file: PickedFile,
+    incidentId: string,
+  ): Promise<EvidenceUploaded | undefined | UploadErrorMap> {
+    const loaded = await this._uploads().catch(() => null);
+    if (!loaded) return unloadedUpload();
+    return loaded.uploadSpecialLeaveEvidence(this, this._readToken, file, incidentId);
+  }
+
+  /** Holidays, weekends and the first requestable day. Answers their object or an error map. */
+  async getHolidaysAndWeekends(): Promise<HolidaysAnswer | undefined | ErrorMap> {
+    const loaded = await this._incidents().catch(() => null);
+    if (!loaded) return unloaded('Error de conexión al obtener días feriados: ');
+    return loaded.getHolidaysAndWeekends(this, this._readToken);
+  }
 }
+
+// A chunk that cannot be loaded is a connection failure too; the map-style calls never raise.
+const unloaded = (prefix: string): ErrorMap => ({
+  error: 500,
+  message: `${prefix}Exception: No se pudo cargar el módulo.`,
+});
+const unloadedUpload = (): UploadErrorMap => ({
+  error: 503,
+  message: 'No se pudo conectar con el servidor. Verifica tu conexión a internet.',
+});

@@ -17,11 +17,50 @@ export type ErrorMap = { error: number; message?: string; network?: true } & Jso
 export const isErrorMap = (answer: unknown): answer is ErrorMap =>
   isJsonObject(answer) && Number.isInteger(answer.error);
 
-/** A received answer: its status and its body read as JSON, or NO_BODY when it is not JSON. */
-const NO_BODY: unique symbol = Symbol('no body');
+/** A received answer: its status, its body read as JSON (NO_BODY when it is not), and its text. */
+export const NO_BODY: unique symbol = Symbol('no body');
 export interface Received {
   readonly status: number;
   readonly body: unknown;
+  readonly text: string;
+}
+
+// A connection can stop answering without closing (half-open socket, captive portal), and fetch
+// waits forever; the screens wait under a dialog the user cannot dismiss.
+export const JSON_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+/** A call that got no whole answer in time; reported as that call's transport failure. */
+export class TimeoutError extends Error {
+  constructor(readonly ms: number) {
+    super(`El servidor no respondió en ${ms / 1000} s.`);
+    this.name = 'TimeoutError';
+  }
+}
+
+// Runs `exchange` under a deadline: when it passes, the request is aborted and the call fails
+// with a TimeoutError even if the client ignores the abort.
+function withDeadline<T>(
+  ms: number,
+  own: AbortSignal | null,
+  exchange: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const follow = () => controller.abort(own?.reason);
+  if (own?.aborted) follow();
+  else own?.addEventListener('abort', follow);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new TimeoutError(ms);
+      controller.abort(error);
+      reject(error);
+    }, ms);
+  });
+  return Promise.race([exchange(controller.signal), expired]).finally(() => {
+    clearTimeout(timer);
+    own?.removeEventListener('abort', follow);
+  });
 }
 
 /** The server's "message", trimmed, when the body is an object holding a text that is not blank. */
@@ -53,21 +92,30 @@ export abstract class ApiFrame {
     return CommonFunctions.validateUrl(path);
   }
 
-  _send(request: Request): Promise<Response> {
-    debug(`${request.method} ${new URL(request.url).pathname}`);
-    return httpClient().send(request);
+  /** Sends through the process's client; no answer within `timeoutMs` fails the call. */
+  _send(request: Request, timeoutMs: number = JSON_TIMEOUT_MS): Promise<Response> {
+    return withDeadline(timeoutMs, request.signal, (signal) => this._dispatch(request, signal));
   }
 
-  /** Sends and reads the body once as JSON (NO_BODY when it is not). */
-  async _receive(request: Request): Promise<Received> {
-    const response = await this._send(request);
-    let body: unknown;
-    try {
-      body = JSON.parse(await response.text());
-    } catch {
-      body = NO_BODY;
-    }
-    return { status: response.status, body };
+  /** Sends and reads the body once as JSON (NO_BODY when it is not), all within `timeoutMs`. */
+  _receive(request: Request, timeoutMs: number = JSON_TIMEOUT_MS): Promise<Received> {
+    return withDeadline(timeoutMs, request.signal, async (signal) => {
+      const response = await this._dispatch(request, signal);
+      const text = await response.text();
+      let body: unknown;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        body = NO_BODY;
+      }
+      return { status: response.status, body, text };
+    });
+  }
+
+  private _dispatch(request: Request, signal: AbortSignal): Promise<Response> {
+    debug(`${request.method} ${new URL(request.url).pathname}`);
+    // The same request (body included, on a phone's Request too) with the deadline's signal.
+    return httpClient().send(new Request(request, { signal }));
   }
 
   /**

@@ -4,8 +4,15 @@ export type {
   CourseItem,
   DirectoryEntry,
   DirectoryResponse,
+  EvidenceUploaded,
+  HolidaysAnswer,
+  IncidenceCode,
+  Incident,
+  IncidentCreated,
+  IncidentRequest,
   MediaItem,
   ProjectItem,
+  UploadErrorMap,
   UserProfileData,
 } from './resources';
 export { MinimumVersion } from './MinimumVersion';

@@ -1,0 +1,2 @@
+export { appendFilePart, fileExists, fileLength, firstBytes } from './files';
+export type { PickedFile } from './types';

@@ -1,0 +1,9 @@
+/**
+ * A file the user picked. On a phone `uri` names a local file; on the web `blob` is the File the
+ * browser gave (and `uri` a blob: URL of it).
+ */
+export interface PickedFile {
+  name: string;
+  uri: string;
+  blob?: Blob;
+}
