@@ -7,6 +7,7 @@ import { HomeScreens } from '../features/home/screens';
 import { OnboardingScreens } from '../features/onboarding/screens';
 import { ProfileScreens } from '../features/profile/screens';
 import { SettingsScreens } from '../features/settings/screens';
+import { VacationScreens } from '../features/vacation/screens';
 import FeedbackLayer from './FeedbackLayer';
 import { ServerReads } from './ServerReads';
 import VelmoNavigator from './VelmoNavigator';
@@ -38,6 +39,7 @@ const screens: Record<string, ComponentType> = {
   ...DirectoryScreens,
   ...ProfileScreens,
   ...SettingsScreens,
+  ...VacationScreens,
 };
 
 /**

@@ -44,11 +44,13 @@ export default function CalendarDialog({ request }: { request: CalendarRequest }
 
   const bounds = useMemo(() => {
     const today = new Date();
-    const first = kept[0] ?? today;
+    // The month of the first day kept, else of the first day that may be chosen when that is
+    // later than today.
+    const first =
+      kept[0] ?? (options.firstSelectableDate > today ? options.firstSelectableDate : today);
     return {
       minDate: dayText(options.firstSelectableDate),
       maxDate: dayText(lastSelectableDate(today)),
-      // The month of the first day kept, or this month.
       initialMonth: dayText(new Date(first.getFullYear(), first.getMonth(), 1)),
     };
     // Fixed for the life of the dialog.

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
-import { AppBar } from '@/core/ui/components/AppBar';
-import { Colors, FontSizes } from '@/core/ui';
+import { Colors, FontSizes } from '../theme';
+import { AppBar } from './AppBar';
 
-/** A page home opens whose own screen has not landed yet: its bar, its title and a note. */
+/** A page whose own screen is not built yet: its bar, its title and a note. */
 export function placeholderPage(name: string, title: string): ComponentType {
   function Placeholder() {
     const navigator = useRouteNavigator();

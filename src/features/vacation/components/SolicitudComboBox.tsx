@@ -1,0 +1,94 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
+import type { SolicitudItem } from '../logic/solicitudItems';
+
+export interface SolicitudComboBoxProps {
+  items: readonly SolicitudItem[];
+  headerText: string;
+  /** The chosen item, held by the screen: the box shows what the screen has. */
+  selected: SolicitudItem | null;
+  onChanged: (item: SolicitudItem) => void;
+}
+
+/** The request-type selector: a header that opens a list of the types. */
+export function SolicitudComboBox({
+  items,
+  headerText,
+  selected,
+  onChanged,
+}: SolicitudComboBoxProps) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <View style={styles.root}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={headerText.replace('\n', ' ').trim()}
+        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
+        onPress={() => setExpanded((open) => !open)}
+        style={styles.header}
+        testID="solicitud-combo"
+      >
+        <Text style={styles.headerText} numberOfLines={2} ellipsizeMode="tail">
+          {headerText}
+        </Text>
+        <MaterialIcons
+          name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+          size={28}
+          color={Colors.white}
+        />
+      </Pressable>
+      {expanded ? (
+        <View style={styles.panel} accessibilityRole="list">
+          {items.map((item) => {
+            const chosen = item.equals(selected);
+            return (
+              <Pressable
+                key={item.titulo}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
+                onPress={() => {
+                  setExpanded(false);
+                  onChanged(item);
+                }}
+                style={styles.item}
+              >
+                <Text
+                  style={[styles.itemText, { color: chosen ? Colors.white : Colors.textSecondary }]}
+                >
+                  {item.titulo}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { marginBottom: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.field,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  headerText: {
+    flex: 1,
+    color: Colors.white,
+    fontFamily: Fonts.gotham,
+    fontSize: FontSizes.body,
+    fontWeight: FontWeights.bold,
+  },
+  panel: { marginTop: 4, backgroundColor: Colors.field, borderRadius: 12, paddingVertical: 4 },
+  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  itemText: { fontFamily: Fonts.gotham, fontSize: FontSizes.body },
+});

@@ -1,0 +1,1 @@
+export { VacationPages } from './VacationPages';

@@ -1,0 +1,252 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { loadLaterScreens } from '@/core/router';
+import { CalendarSelector } from '@/core/calendar';
+import { AuthSession, SessionUser, StartupReady, User } from '@/core/session';
+import { messenger } from '@/core/ui/feedback';
+import { appRouterProvider, type AppRouter } from '@/config/router';
+import { createTestApp } from '@/test/createTestApp';
+import { driveSession, driveStartup } from '@/test/drivers';
+import { jsonResponse, type FakeServer, type Route } from '@/test/fakes';
+import { Vacation } from '../state/Vacation';
+
+beforeAll(() => loadLaterScreens(), 60_000);
+// Only the date is fixed (11 December 2026); the timers stay real.
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: new Date(2026, 11, 11, 10, 0),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  act(() => CalendarSelector.reset());
+  User.clear();
+  Vacation.clear();
+});
+
+const HOLIDAYS = 'GET /api/incidents/v1/holidays';
+const CREATE = 'POST /api/incidents/v1/user/request_incident';
+const holidays: Route = () =>
+  jsonResponse(200, {
+    holidays: ['2027-01-01'],
+    weekends: ['2026-12-26', '2026-12-27'],
+    next_available_day: '2026-12-28',
+  });
+const created =
+  (body: unknown): Route =>
+  () =>
+    jsonResponse(200, body);
+
+/** Signed in on home with the real pages, then "Descansos y ausencias" pushed over it. */
+async function openRequests({
+  days = 12,
+  project = 7,
+  routes = {},
+}: { days?: number; project?: number | null; routes?: Record<string, Route> } = {}) {
+  User.initializeFromProfile({
+    full_name: 'Andrea Morales Díaz',
+    vacations_days: days,
+    vacations_vigency_end: '2027-09-14',
+    area_uuid: 2,
+    project_uuid: project,
+  });
+  const app = createTestApp({
+    location: '/home',
+    session: { access_token: 'tok' },
+    routes: { [HOLIDAYS]: holidays, ...routes },
+    entries: (store) => {
+      driveSession(store)(AuthSession.authenticated(new SessionUser({ fullName: 'Andrea' })));
+      driveStartup(store)(new StartupReady());
+    },
+  });
+  const router: AppRouter = app.store.get(appRouterProvider);
+  app.render();
+  await screen.findByTestId('HomeScreen');
+  await act(async () => void router.pushNamed('IncidenciasVacacionesScreen'));
+  await screen.findByTestId('IncidenciasVacacionesScreen');
+  const http = app.http as FakeServer;
+  return {
+    router,
+    sent: (path: string) => http.received.filter((r) => `${r.method} ${r.path}` === path),
+    stack: () => router.navigation.getRootState()?.routes.map((r) => [r.name, r.params]),
+  };
+}
+
+const choose = async (type: string) => {
+  fireEvent.press(screen.getByTestId('solicitud-combo'));
+  fireEvent.press(screen.getByRole('radio', { name: type }));
+  await act(async () => {});
+};
+
+/** Opens the calendar, taps the days, "OK". */
+async function pickDays(...days: string[]) {
+  fireEvent.press(screen.getByRole('button', { name: 'Abrir calendario' }));
+  await screen.findByText('Selecciona tus días');
+  for (const day of days) fireEvent.press(screen.getByTestId(`calendar.day_${day}`));
+  fireEvent.press(screen.getByText('OK'));
+  await act(async () => {});
+}
+
+const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
+const shown: string[] = [];
+beforeEach(() => {
+  shown.length = 0;
+  jest.spyOn(messenger, 'show').mockImplementation((text) => void shown.push(text));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('IncidenciasVacacionesScreen', () => {
+  it('shows the rest days left and their validity, and waits for a type', async () => {
+    await openRequests();
+    expect(screen.getByText('12 días de descanso')).toBeTruthy();
+    expect(screen.getByText('Vigencia: 2027-09-14')).toBeTruthy();
+    expect(continueButton()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Elige un tipo de solicitud' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ expanded: false }),
+    );
+    await choose('Ausencia por enfermedad o accidente');
+    expect(continueButton()).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'Abrir calendario' })).toBeNull();
+  });
+
+  it('picks rest days in the calendar, groups them, and creates the request with its keys in order', async () => {
+    const { sent, stack } = await openRequests({
+      routes: { [CREATE]: created({ incident_id: 41, invalid_days: [], conflicting_days: [] }) },
+    });
+    await choose('Días de descanso');
+    expect(screen.getByTestId('vacation-range')).toHaveTextContent('12 días');
+    expect(continueButton()).toBeDisabled();
+    await pickDays('2026-12-30', '2026-12-28', '2026-12-29');
+    expect(screen.getByTestId('vacation-range')).toHaveTextContent('diciembre: 28, 29, 30');
+    fireEvent.press(continueButton());
+    await screen.findByTestId('VacationUploadImageScreen');
+    expect(JSON.stringify(sent(CREATE)[0]?.body)).toBe(
+      '{"incidence_uuid":1,"dates":["2026-12-28","2026-12-29","2026-12-30"],"area_uuid":2,"project_uuid":7,"evidence_url":null}',
+    );
+    expect(stack()?.at(-1)).toEqual(['VacationUploadImageScreen', { incidentId: 41 }]);
+    expect(Vacation.instance).toMatchObject({
+      incidentId: 41,
+      selectedDatesAsStrings: ['2026-12-28', '2026-12-29', '2026-12-30'],
+      selectedRangeText: 'diciembre: 28, 29, 30',
+    });
+  });
+
+  it.each([
+    [3, 'VacationSummaryScreen'],
+    [7, 'VacationUploadImageScreen'],
+    [null, 'VacationUploadImageScreen'],
+  ])('with project %p goes on to %s', async (project, next) => {
+    await openRequests({ project, routes: { [CREATE]: created({ incident_id: 5 }) } });
+    await choose('Días de descanso');
+    await pickDays('2026-12-28');
+    fireEvent.press(continueButton());
+    await screen.findByTestId(next);
+  });
+
+  it('with no rest days left opens the no-more-days page instead of the calendar', async () => {
+    const { sent } = await openRequests({ days: 0 });
+    await choose('Días de descanso');
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir calendario' }));
+    await screen.findByTestId('VacationNoMoreDaysScreen');
+    expect(sent(HOLIDAYS)).toHaveLength(0);
+  });
+
+  it('a new type clears the days', async () => {
+    await openRequests();
+    await choose('Días de descanso');
+    await pickDays('2026-12-28');
+    await choose('Permiso especial');
+    await choose('Días de descanso');
+    expect(screen.getByTestId('vacation-range')).toHaveTextContent('12 días');
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'invalid days',
+      { incident_id: 9, invalid_days: ['2026-12-26'] },
+      'Algunos días seleccionados no son válidos (fines de semana o feriados).',
+    ],
+    [
+      'conflicting days',
+      { incident_id: 9, conflicting_days: ['2026-12-28'], message: 'Ya pediste el 28.' },
+      'Ya pediste el 28.',
+    ],
+  ])('refused %s: says so, stays, and drops the incident made', async (_, answer, message) => {
+    const { sent } = await openRequests({
+      routes: {
+        [CREATE]: created(answer),
+        'DELETE /api/incidents/v1/user/incident/9': () =>
+          jsonResponse(200, { message: 'Incidencia eliminada exitosamente' }),
+      },
+    });
+    await choose('Días de descanso');
+    await pickDays('2026-12-28');
+    fireEvent.press(continueButton());
+    await act(async () => {});
+    expect(shown).toEqual([message]);
+    expect(sent('DELETE /api/incidents/v1/user/incident/9')).toHaveLength(1);
+    expect(screen.getByTestId('IncidenciasVacacionesScreen')).toBeTruthy();
+    expect(screen.getByTestId('vacation-range')).toHaveTextContent('diciembre: 28');
+  });
+
+  it('a failed creation shows its message and then the general one, keeping the days', async () => {
+    await openRequests({ routes: { [CREATE]: () => jsonResponse(500, {}) } });
+    await choose('Días de descanso');
+    await pickDays('2026-12-28');
+    fireEvent.press(continueButton());
+    await act(async () => {});
+    expect(shown).toEqual([
+      'Error: Error al solicitar incidencia: 500',
+      'Error desconocido al procesar la solicitud.',
+    ]);
+    expect(screen.getByTestId('vacation-range')).toHaveTextContent('diciembre: 28');
+  });
+
+  it('creates one incident for a double tap', async () => {
+    const { sent } = await openRequests({ routes: { [CREATE]: created({ incident_id: 5 }) } });
+    await choose('Permiso especial');
+    fireEvent.press(continueButton());
+    fireEvent.press(continueButton());
+    await screen.findByTestId('SpecialLeaveRequestScreen');
+    expect(sent(CREATE)).toHaveLength(1);
+  });
+
+  it('after the leave page closes, the type is chosen again', async () => {
+    const { router } = await openRequests({ routes: { [CREATE]: created({ incident_id: 5 }) } });
+    await choose('Ausencia por enfermedad o accidente');
+    fireEvent.press(continueButton());
+    await screen.findByTestId('SickLeaveRequestScreen');
+    await act(async () => router.pop());
+    await act(async () => {});
+    expect(continueButton()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Elige un tipo de solicitud' })).toBeTruthy();
+  });
+
+  it('tells when the calendar days cannot be had, and opens no calendar', async () => {
+    await openRequests({ routes: { [HOLIDAYS]: () => jsonResponse(503, {}) } });
+    await choose('Días de descanso');
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir calendario' }));
+    await act(async () => {});
+    expect(shown).toEqual([
+      'No se pudieron cargar las fechas del calendario: Error al obtener días feriados: 503',
+    ]);
+    expect(screen.queryByText('Selecciona tus días')).toBeNull();
+  });
+});
