@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { CalendarSelector } from '@/core/calendar';
 import { queryClientProvider } from '@/core/query';
 import { AuthSession, SessionUser } from '@/core/session';
 import { authControllerProvider } from '@/features/auth';
@@ -30,4 +31,26 @@ it('forgets what was read once the session ends', async () => {
 
   await act(async () => controller.drive(AuthSession.signedOut));
   expect(cache.find({ queryKey: ['perfil'] })).toBeUndefined();
+});
+
+it('cancels a day picker left open when the session ends', async () => {
+  const app = createTestApp();
+  const { store } = app;
+  const controller = new FakeAuthController(store);
+  store.set(authControllerProvider.notifier, controller);
+  controller.drive(AuthSession.authenticated(new SessionUser({ fullName: 'Ana Morales' })));
+  app.render(
+    <ServerReads>
+      <Profile />
+    </ServerReads>,
+  );
+  const picked = CalendarSelector.showMultiDatePicker({
+    initialDates: [],
+    blockedDates: [],
+    limitDays: false,
+    firstSelectableDate: new Date(2026, 11, 1),
+  });
+  await act(async () => controller.drive(AuthSession.signedOut));
+  await expect(picked).resolves.toBeNull();
+  expect(CalendarSelector.getSnapshot()).toBeNull();
 });

@@ -1,18 +1,22 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
+import { CalendarSelector } from '@/core/calendar';
 import { queryClientProvider } from '@/core/query';
 import { AuthStatus } from '@/core/session';
 import { authControllerProvider } from '@/features/auth';
 
-// The screens' server reads; whatever one employee read is gone once the session ends.
+// The screens' server reads; whatever one employee read is gone once the session ends, and so is
+// a day picker left open over the screens.
 export function ServerReads({ children }: { children: ReactNode }) {
   const store = useStore();
   const client = useAtomValue(queryClientProvider);
   useEffect(
     () =>
       store.sub(authControllerProvider, () => {
-        if (store.get(authControllerProvider).status !== AuthStatus.authenticated) client.clear();
+        if (store.get(authControllerProvider).status === AuthStatus.authenticated) return;
+        client.clear();
+        CalendarSelector.reset();
       }),
     [store, client],
   );
