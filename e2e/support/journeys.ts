@@ -64,3 +64,11 @@ export function buildValuesOf(profile: ProfileName) {
     process.env = saved;
   }
 }
+
+/** From home through the "Descansos y ausencias" tile to the request screen. */
+export async function openRestDaysScreen(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Descansos y ausencias' }).first().click();
+  const screen = page.getByTestId('IncidenciasVacacionesScreen');
+  await expect(screen).toBeVisible();
+  return screen;
+}

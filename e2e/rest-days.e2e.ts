@@ -1,0 +1,250 @@
+import type { Page } from '@playwright/test';
+import { holidaysAndWeekends } from '../dev-api/src/incidents/calendar';
+import { openStatuses } from '../dev-api/src/incidents/Incident';
+import { expect, journey } from './support/devApi';
+import { openRestDaysScreen, reachHome, reachSignIn, signIn } from './support/journeys';
+
+const test = journey('credentials');
+
+const ANDREA = { email: 'andrea.morales@velmo.example', password: 'Andrea#2024' };
+const MARIANA = { email: 'mariana.lopez@velmo.example', password: 'Mariana#2024' };
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__dev/reset');
+});
+
+type Stored = { incident_id: number; status: number; dates: string[] };
+
+const storedOf = async (page: Page, email: string): Promise<Stored[]> =>
+  (await page.request.get(`/__dev/incidents?email=${encodeURIComponent(email)}`)).json();
+
+/** The calendar the dev API answers today: the same days the app blocks. */
+function calendarToday() {
+  const answer = holidaysAndWeekends(Date.now());
+  const blocked = new Set([...answer.holidays, ...answer.weekends]);
+  const open = (day: string) => day >= answer.next_available_day && !blocked.has(day);
+  return { ...answer, open };
+}
+
+const plusDays = (text: string, n: number) => {
+  const day = new Date(`${text}T00:00:00Z`);
+  day.setUTCDate(day.getUTCDate() + n);
+  return day.toISOString().slice(0, 10);
+};
+
+/** The first `count` open days from the first selectable one, skipping `taken`. */
+function openDays(count: number, taken: ReadonlySet<string> = new Set()): string[] {
+  const { next_available_day, open } = calendarToday();
+  const days: string[] = [];
+  for (let day = next_available_day; days.length < count; day = plusDays(day, 1)) {
+    if (open(day) && !taken.has(day)) days.push(day);
+  }
+  return days;
+}
+
+const dialog = (page: Page) => page.getByTestId('calendar-dialog');
+const dayCell = (page: Page, day: string) => page.getByTestId(`calendar.day_${day}`);
+// The calendar drops a day's button role when the day may not be chosen.
+const blockedDay = (page: Page, day: string) =>
+  expect(dayCell(page, day)).not.toHaveAttribute('role', 'button');
+
+async function chooseRestDays(screen: ReturnType<Page['getByTestId']>) {
+  await screen.getByRole('button', { name: /^Elige un tipo de solicitud/ }).click();
+  await screen.getByRole('radio', { name: 'Días de descanso' }).click();
+  await expect(screen.getByTestId('vacation-dates-box')).toBeVisible();
+}
+
+async function openCalendar(page: Page) {
+  await page.getByRole('button', { name: 'Abrir calendario' }).click();
+  await expect(dialog(page).getByText('Selecciona tus días')).toBeVisible();
+}
+
+/** Moves the open dialog forward month by month until the day is shown. */
+async function showDay(page: Page, day: string) {
+  for (let i = 0; i < 30 && !(await dayCell(page, day).isVisible()); i++) {
+    await page.getByTestId('calendar.header.rightArrow').click();
+  }
+  await expect(dayCell(page, day)).toBeVisible();
+}
+
+async function pickDays(page: Page, days: string[]) {
+  for (const day of days) {
+    await showDay(page, day);
+    await dayCell(page, day).click();
+  }
+}
+
+/** Andrea's days that are free of her own open requests. */
+async function freeDaysOfAndrea(page: Page, count: number) {
+  const taken = new Set(
+    (await storedOf(page, ANDREA.email))
+      .filter((each) => openStatuses.has(each.status))
+      .flatMap((each) => each.dates),
+  );
+  return openDays(count, taken);
+}
+
+const monthLine = (day: string) =>
+  new Intl.DateTimeFormat('es', { month: 'long', timeZone: 'UTC' }).format(
+    new Date(`${day}T00:00:00Z`),
+  );
+
+test('rest days: the days left, blocked days, the chosen days and the incident made', async ({
+  page,
+}) => {
+  await reachHome(page, ANDREA.email, ANDREA.password);
+  const screen = await openRestDaysScreen(page);
+  await expect(screen.getByTestId('vacation-days-left')).toHaveText('12 días de descanso');
+  await expect(screen.getByText('Vigencia: 2027-09-14')).toBeVisible();
+  await screen.getByRole('button', { name: /^Elige un tipo de solicitud/ }).click();
+  await expect(screen.getByRole('radio', { name: 'Permiso especial' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/rest-selector.png' });
+  await screen.getByRole('radio', { name: 'Días de descanso' }).click();
+  await expect(screen.getByTestId('vacation-range')).toHaveText('12 días');
+  await expect(screen.getByRole('button', { name: 'Continuar' })).toBeDisabled();
+
+  await openCalendar(page);
+  const { next_available_day, holidays, weekends } = calendarToday();
+  // The dialog opens on the month of the first selectable day.
+  await expect(dayCell(page, next_available_day)).toBeVisible();
+  const before = plusDays(next_available_day, -1);
+  const weekend = weekends.find((d) => d > next_available_day) ?? '';
+  if (await dayCell(page, before).isVisible()) await blockedDay(page, before);
+  await showDay(page, weekend);
+  await blockedDay(page, weekend);
+  const holiday = holidays.find((d) => d > next_available_day && !weekends.includes(d)) ?? '';
+  await showDay(page, holiday);
+  await blockedDay(page, holiday);
+  await page.screenshot({ path: '/tmp/shots/rest-calendar-blocked.png' });
+  // Clicking a blocked day picks nothing.
+  await dayCell(page, holiday).click({ force: true });
+  await page.getByRole('button', { name: 'CANCELAR' }).click();
+  await expect(screen.getByTestId('vacation-range')).toHaveText('12 días');
+
+  const days = await freeDaysOfAndrea(page, 3);
+  await openCalendar(page);
+  await pickDays(page, days);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  for (const day of days) {
+    await expect(screen.getByTestId('vacation-range')).toContainText(monthLine(day));
+  }
+  await page.screenshot({ path: '/tmp/shots/rest-days-chosen.png' });
+
+  const storedBefore = (await storedOf(page, ANDREA.email)).length;
+  await screen.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByTestId('VacationUploadImageScreen')).toBeVisible();
+  const stored = await storedOf(page, ANDREA.email);
+  expect(stored).toHaveLength(storedBefore + 1);
+  expect(stored.some((each) => each.dates.join() === days.join())).toBe(true);
+  await page
+    .getByTestId('VacationUploadImageScreen')
+    .getByRole('button', { name: 'Volver' })
+    .click();
+  await expect(screen).toBeVisible();
+});
+
+test('a project without evidence goes from the days to the summary', async ({ page }) => {
+  await reachHome(page, MARIANA.email, MARIANA.password);
+  const screen = await openRestDaysScreen(page);
+  await chooseRestDays(screen);
+  const taken = new Set(
+    (await storedOf(page, MARIANA.email))
+      .filter((each) => openStatuses.has(each.status))
+      .flatMap((each) => each.dates),
+  );
+  const days = openDays(1, taken);
+  await openCalendar(page);
+  await pickDays(page, days);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await screen.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByTestId('VacationSummaryScreen')).toBeVisible();
+  const stored = await storedOf(page, MARIANA.email);
+  expect(stored.some((each) => each.dates.join() === days.join())).toBe(true);
+});
+
+test('one day over the limit is refused with its message; "CANCELAR" keeps the days before', async ({
+  page,
+}) => {
+  await reachHome(page, ANDREA.email, ANDREA.password);
+  const screen = await openRestDaysScreen(page);
+  await chooseRestDays(screen);
+  const days = await freeDaysOfAndrea(page, 13);
+  await openCalendar(page);
+  await pickDays(page, days);
+  await expect(page.getByText('Solo puedes seleccionar 12 días de descanso.')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/rest-calendar-limit.png' });
+  await page.getByRole('button', { name: 'OK' }).click();
+  const kept = await screen.getByTestId('vacation-range').innerText();
+
+  // A second visit that picks another day and cancels leaves the twelve as they were.
+  await openCalendar(page);
+  const first = days[0] ?? '';
+  await showDay(page, first);
+  await dayCell(page, first).click();
+  await page.getByRole('button', { name: 'CANCELAR' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(screen.getByTestId('vacation-range')).toHaveText(kept);
+
+  const before = (await storedOf(page, ANDREA.email)).length;
+  await screen.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByTestId('VacationUploadImageScreen')).toBeVisible();
+  const stored = await storedOf(page, ANDREA.email);
+  expect(stored).toHaveLength(before + 1);
+  expect(stored.find((each) => each.dates.includes(days[11] ?? ''))?.dates).toEqual(
+    days.slice(0, 12),
+  );
+});
+
+test('a day of an open request shows the server message and stores nothing', async ({ page }) => {
+  await reachHome(page, ANDREA.email, ANDREA.password);
+  const { open } = calendarToday();
+  const seeded = await storedOf(page, ANDREA.email);
+  const clash = seeded
+    .filter((each) => openStatuses.has(each.status))
+    .flatMap((each) => each.dates)
+    .find(open);
+  test.skip(clash === undefined, 'no seeded open request is still ahead');
+  const screen = await openRestDaysScreen(page);
+  await chooseRestDays(screen);
+  await openCalendar(page);
+  await pickDays(page, [clash ?? '']);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await screen.getByRole('button', { name: 'Continuar' }).click();
+  await expect(
+    page.getByText('Algunos días seleccionados ya están en otra solicitud activa o pendiente.'),
+  ).toBeVisible();
+  await expect(screen).toBeVisible();
+  await expect.poll(async () => (await storedOf(page, ANDREA.email)).length).toBe(seeded.length);
+});
+
+test('with no days left the calendar button opens the no-more-days page', async ({ page }) => {
+  await reachSignIn(page);
+  await signIn(page, 'luis.herrera@velmo.example', 'Bienvenido#1');
+  await expect(page.getByTestId('ChangePasswordScreen')).toBeVisible();
+  await page.getByTestId('change-current').fill('Bienvenido#1');
+  await page.getByTestId('change-new').fill('Nueva#2026x');
+  await page.getByTestId('change-confirm').fill('Nueva#2026x');
+  await page.getByTestId('change-submit').click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  const screen = await openRestDaysScreen(page);
+  await expect(screen.getByTestId('vacation-days-left')).toHaveText('0 días de descanso');
+  await chooseRestDays(screen);
+  await page.getByRole('button', { name: 'Abrir calendario' }).click();
+  await expect(page.getByTestId('VacationNoMoreDaysScreen')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('holidays that fail to load show why and open no dialog', async ({ page, request }) => {
+  await reachHome(page, ANDREA.email, ANDREA.password);
+  const screen = await openRestDaysScreen(page);
+  await chooseRestDays(screen);
+  await request.post('/__dev/incidents', { data: { status: 500 } });
+  await page.getByRole('button', { name: 'Abrir calendario' }).click();
+  await expect(
+    page.getByText(/^No se pudieron cargar las fechas del calendario: .+/),
+  ).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  await request.post('/__dev/incidents', { data: {} });
+  await openCalendar(page);
+});
