@@ -71,7 +71,7 @@ export function SolicitudComboBox({
 }
 
 const styles = StyleSheet.create({
-  root: { marginBottom: 16 },
+  root: { marginTop: 20, marginBottom: 16 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
