@@ -105,13 +105,18 @@ export function VacationUploadImageScreen() {
     }
   };
 
+  // A second tap within the short wait would open a second summary.
+  const continuing = useRef(false);
   const _handleContinue = async () => {
+    if (continuing.current) return;
     if (!optional) {
       if (!hasEvidence()) {
         showMessage('Por favor, selecciona y sube una imagen de evidencia primero.', 'info');
         return;
       }
+      continuing.current = true;
       await wait(50);
+      continuing.current = false;
       if (!mounted.current) return;
     }
     void navigator.pushNamed('VacationSummaryScreen');

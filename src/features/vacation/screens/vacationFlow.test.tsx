@@ -120,7 +120,7 @@ describe('VacationUploadImageScreen', () => {
   });
 
   it('asks for evidence, uploads the picked image and then goes on to the summary', async () => {
-    const { sent } = await openFlow({ routes: { [UPLOAD]: uploaded } });
+    const { sent, stack } = await openFlow({ routes: { [UPLOAD]: uploaded } });
     expect(button('Continuar')).toBeDisabled();
     expect(button('Subir evidencia')).toHaveProp('accessibilityValue', {
       text: 'Sube un screenshot:',
@@ -140,7 +140,10 @@ describe('VacationUploadImageScreen', () => {
     ]);
     expect(screen.getByText('Evidencia ya cargada')).toBeTruthy();
     fireEvent.press(button('Continuar'));
+    fireEvent.press(button('Continuar'));
     await screen.findByTestId('VacationSummaryScreen', {}, { timeout: 1000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(stack()?.filter((name) => name === 'VacationSummaryScreen')).toHaveLength(1);
   });
 
   it.each<[string, () => void, Route | undefined, [string, string]]>([
