@@ -104,6 +104,11 @@ export const Colors = Object.freeze({
   offlineCircle: '#E993B4',
   offlineIcon: '#5A002C',
   onboardingIndicator: '#F44336',
+
+  /** The rest-day outcome's "Ver solicitud" link. */
+  vacationLink: '#FDE5FF',
+  /** Behind the evidence screen's permission question. */
+  vacationScrim: 'rgba(0, 0, 0, 0.5)',
 });
 
 export const FontSizes = Object.freeze({

@@ -4,6 +4,7 @@ import { lazyScreen, type PageName, type PageRoute } from '@/core/router';
 const names = [
   'VacationUploadImageScreen',
   'VacationSummaryScreen',
+  'VacationSuccessScreen',
   'VacationNoMoreDaysScreen',
   'MyRequestsScreen',
   'SickLeaveRequestScreen',

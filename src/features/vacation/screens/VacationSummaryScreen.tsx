@@ -1,0 +1,126 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ApiService, isErrorMap } from '@/core/api';
+import { useRouteNavigator } from '@/core/router';
+import { User } from '@/core/session';
+import { Colors, FontSizes, FontWeights, Fonts, useMountedRef } from '@/core/ui';
+import { AppBar } from '@/core/ui/components/AppBar';
+import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
+import { showMessage, withProgress } from '@/core/ui/feedback';
+import { useIncidentBackOut } from '../components/useIncidentBackOut';
+import { Vacation } from '../state/Vacation';
+
+function _initializeSummaryData() {
+  const vacation = Vacation.instance;
+  const user = User.current;
+  const availableDays = user?.vacationsDays ?? 0;
+  const selectedDaysCount = vacation?.selectedDatesAsStrings.length ?? 0;
+  return {
+    incidentId: vacation?.incidentId ?? 0,
+    selectedRangeText: vacation?.selectedRangeText ?? '',
+    totalRemainingDays: availableDays - selectedDaysCount,
+    VelmoLead: user?.areaLead ? user.areaLead : 'N/A',
+  };
+}
+
+/** The last step of a rest-day request: what is asked, and "Si, enviar solicitud". */
+export function VacationSummaryScreen() {
+  const navigator = useRouteNavigator();
+  const navigation = useNavigation();
+  const mounted = useMountedRef();
+  const insets = useSafeAreaInsets();
+  const [summary] = useState(_initializeSummaryData);
+  // Opened straight after the incident was made (no evidence step): backing out drops it.
+  const [firstAfterCreation] = useState(() => {
+    const state = navigation.getState();
+    const below = state?.routes[state.index - 1];
+    return below?.name !== 'VacationUploadImageScreen';
+  });
+  const onBack = useIncidentBackOut(summary.incidentId, firstAfterCreation);
+  const [_isSending, setSending] = useState(false);
+  const [_errorMessage, setErrorMessage] = useState('');
+  const busy = useRef(false);
+
+  const _sendVacationRequest = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    setErrorMessage('');
+    try {
+      const answer = await withProgress(() =>
+        ApiService.instance.approveIncident(summary.incidentId),
+      );
+      if (!mounted.current) return;
+      if (!isErrorMap(answer)) {
+        showMessage('Solicitud de de días de descanso enviada exitosamente.', 'success');
+        navigator.replaceNamed('VacationSuccessScreen');
+        return;
+      }
+      const message =
+        typeof answer.message === 'string' && answer.message !== ''
+          ? answer.message
+          : 'Error desconocido al enviar la solicitud.';
+      setErrorMessage(message);
+      showMessage(`Error: ${message}`, 'error');
+    } catch (error) {
+      if (!mounted.current) return;
+      const message = `Error de conexión: ${String(error)}`;
+      setErrorMessage(message);
+      showMessage(`Error: ${message}`, 'error');
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.root} testID="VacationSummaryScreen">
+      <AppBar title="Días de descanso y ausencias" onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.box}>
+          <Text style={styles.heading}>
+            {'Fechas seleccionadas:\n'}
+            <Text style={styles.value}>{summary.selectedRangeText}</Text>
+          </Text>
+          <Text style={styles.heading}>
+            {'Días restantes: '}
+            <Text style={styles.value}>{summary.totalRemainingDays}</Text>
+          </Text>
+          <Text style={styles.heading}>
+            {'Aprobación de:\n'}
+            <Text style={styles.value}>{summary.VelmoLead}</Text>
+          </Text>
+        </View>
+        {_errorMessage !== '' ? (
+          <Text style={styles.error} testID="vacation-summary-error">
+            {_errorMessage}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+        <PrimaryButton
+          label="Si, enviar solicitud"
+          busy={_isSending}
+          onPress={() => void _sendVacationRequest()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.surface },
+  content: { padding: 16, gap: 16 },
+  box: { backgroundColor: Colors.field, borderRadius: 12, padding: 16, gap: 12 },
+  heading: {
+    color: Colors.white,
+    fontFamily: Fonts.gotham,
+    fontSize: FontSizes.body,
+    fontWeight: FontWeights.bold,
+  },
+  value: { fontWeight: FontWeights.regular },
+  error: { color: Colors.error, textAlign: 'center', fontFamily: Fonts.gotham },
+  footer: { paddingHorizontal: 16, paddingTop: 8 },
+});

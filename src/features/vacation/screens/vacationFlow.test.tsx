@@ -1,0 +1,390 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { loadLaterScreens } from '@/core/router';
+import { AuthSession, SessionUser, StartupReady, User } from '@/core/session';
+import { messenger } from '@/core/ui/feedback';
+import { appRouterProvider, type AppRouter } from '@/config/router';
+import { localFile } from '@/platform/files/testing/localFile';
+import { createTestApp } from '@/test/createTestApp';
+import { driveSession, driveStartup } from '@/test/drivers';
+import { jsonResponse, type FakeServer, type Route } from '@/test/fakes';
+import { Vacation } from '../state/Vacation';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+const picker = jest.requireMock<{ launchImageLibraryAsync: jest.Mock }>(
+  'expo-image-picker',
+).launchImageLibraryAsync;
+
+beforeAll(() => loadLaterScreens(), 60_000);
+
+const UPLOAD = 'POST /api/incidents/v1/incident/100/upload_evidence';
+const DELETE = 'DELETE /api/incidents/v1/user/incident/100';
+const APPROVE = 'PUT /api/incidents/v1/incident/100/approve';
+const deleted: Route = () => jsonResponse(200, { message: 'Incidencia eliminada exitosamente' });
+const uploaded: Route = () => jsonResponse(200, { file_url: 'https://files.example/a.png' });
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+
+const shown: [string, string | undefined][] = [];
+beforeEach(() => {
+  shown.length = 0;
+  jest.spyOn(messenger, 'show').mockImplementation((text, kind) => void shown.push([text, kind]));
+  picker.mockReset();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  User.clear();
+  Vacation.clear();
+});
+
+/** Picks this file (or nothing) when the picker is next opened. */
+function willPick(name: string | null, bytes = PNG) {
+  if (name === null) {
+    picker.mockResolvedValueOnce({ canceled: true, assets: null });
+    return;
+  }
+  const file = localFile(name, bytes);
+  picker.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: file.uri, fileName: name, width: 1, height: 1 }],
+  });
+}
+
+/**
+ * Signed in on home, the request-type screen over it and the provisional incident 100 made for
+ * three days; then `first` opened as the request-type screen would.
+ */
+async function openFlow({
+  project = 9,
+  token = 'tok',
+  routes = {},
+  first = project <= 6 ? 'VacationSummaryScreen' : 'VacationUploadImageScreen',
+}: {
+  project?: number;
+  token?: string | null;
+  routes?: Record<string, Route>;
+  first?: 'VacationSummaryScreen' | 'VacationUploadImageScreen';
+} = {}) {
+  User.initializeFromProfile({
+    full_name: 'Andrea Morales Díaz',
+    vacations_days: 10,
+    area_lead: 'Luis Pardo',
+    project_uuid: project,
+  });
+  const app = createTestApp({
+    location: '/home',
+    session: token === null ? {} : { access_token: token },
+    routes,
+    entries: (store) => {
+      driveSession(store)(AuthSession.authenticated(new SessionUser({ fullName: 'Andrea' })));
+      driveStartup(store)(new StartupReady());
+    },
+  });
+  const router: AppRouter = app.store.get(appRouterProvider);
+  app.render();
+  await screen.findByTestId('HomeScreen');
+  await act(async () => void router.pushNamed('IncidenciasVacacionesScreen'));
+  Vacation.initialize(100, ['2026-12-28', '2026-12-29', '2026-12-30'], 'diciembre: 28, 29, 30');
+  await act(async () =>
+    first === 'VacationSummaryScreen'
+      ? void router.pushNamed('VacationSummaryScreen')
+      : void router.pushNamed('VacationUploadImageScreen', { incidentId: 100 }),
+  );
+  await screen.findByTestId(first);
+  const http = app.http as FakeServer;
+  return {
+    router,
+    sent: (path: string) => http.received.filter((r) => `${r.method} ${r.path}` === path),
+    stack: () => router.navigation.getRootState()?.routes.map((r) => r.name),
+    systemBack: () => act(async () => router.navigation.goBack()),
+  };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const settle = () => act(async () => {});
+
+/** The box's control, the app's own question, "Permitir", and the pick and upload after it. */
+async function chooseImage() {
+  fireEvent.press(button('Subir evidencia'));
+  fireEvent.press(button('Permitir'));
+  await settle();
+  await settle();
+}
+
+describe('VacationUploadImageScreen', () => {
+  it('with a project that needs no evidence shows no box and goes straight on', async () => {
+    const { stack } = await openFlow({ project: 4, first: 'VacationUploadImageScreen' });
+    expect(screen.queryByRole('button', { name: 'Subir evidencia' })).toBeNull();
+    fireEvent.press(button('Continuar'));
+    await screen.findByTestId('VacationSummaryScreen');
+    expect(stack()?.slice(-2)).toEqual(['VacationUploadImageScreen', 'VacationSummaryScreen']);
+  });
+
+  it('asks for evidence, uploads the picked image and then goes on to the summary', async () => {
+    const { sent, stack } = await openFlow({ routes: { [UPLOAD]: uploaded } });
+    expect(button('Continuar')).toBeDisabled();
+    expect(button('Subir evidencia')).toHaveProp('accessibilityValue', {
+      text: 'Sube un screenshot:',
+    });
+    // "Denegar" asks nothing of the device.
+    fireEvent.press(button('Subir evidencia'));
+    fireEvent.press(button('Denegar'));
+    expect(picker).not.toHaveBeenCalled();
+
+    willPick('permiso.png');
+    await chooseImage();
+    expect(sent(UPLOAD)).toHaveLength(1);
+    expect(Vacation.instance?.evidenceUrl).toBe('https://files.example/a.png');
+    expect(shown).toEqual([
+      ['Imagen seleccionada: permiso.png. Subiendo...', 'info'],
+      ['Evidencia subida exitosamente. Ya puedes continuar.', 'success'],
+    ]);
+    expect(screen.getByText('Evidencia ya cargada')).toBeTruthy();
+    fireEvent.press(button('Continuar'));
+    fireEvent.press(button('Continuar'));
+    await screen.findByTestId('VacationSummaryScreen', {}, { timeout: 1000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(stack()?.filter((name) => name === 'VacationSummaryScreen')).toHaveLength(1);
+  });
+
+  it.each<[string, () => void, Route | undefined, [string, string]]>([
+    [
+      'an unsupported file',
+      () => willPick('foto.heic', new Uint8Array([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70])),
+      undefined,
+      [
+        'Error al subir evidencia: Formato de archivo no soportado. Solo se permiten imágenes JPG, PNG y PDF.',
+        'error',
+      ],
+    ],
+    [
+      'a refused upload',
+      () => willPick('permiso.png'),
+      () => jsonResponse(500, { message: 'Fallo interno' }),
+      ['Error al subir evidencia: Fallo interno', 'error'],
+    ],
+    [
+      'a cancelled pick',
+      () => willPick(null),
+      undefined,
+      ['Selección de imagen cancelada', 'warning'],
+    ],
+    [
+      'a failing picker',
+      () => picker.mockRejectedValueOnce(new Error('sin acceso')),
+      undefined,
+      ['Error al seleccionar la imagen: Error: sin acceso', 'error'],
+    ],
+  ])(
+    '%s says so, forgets the file and keeps "Continuar" disabled',
+    async (_, pick, route, last) => {
+      await openFlow({ routes: route ? { [UPLOAD]: route } : {} });
+      pick();
+      await chooseImage();
+      expect(shown.at(-1)).toEqual(last);
+      expect(button('Continuar')).toBeDisabled();
+      expect(screen.getByText('Sube un screenshot:')).toBeTruthy();
+    },
+  );
+
+  it.each<[string, () => void, Route]>([
+    ['a failed replacement upload', () => willPick('otra.png'), () => jsonResponse(500, {})],
+    ['a cancelled re-pick', () => willPick(null), uploaded],
+    ['a failing re-pick', () => picker.mockRejectedValueOnce(new Error('x')), uploaded],
+  ])('after %s the recorded evidence still lets the employee go on', async (_, again, second) => {
+    let uploads = 0;
+    await openFlow({
+      routes: { [UPLOAD]: (...a) => (uploads++ === 0 ? uploaded(...a) : second(...a)) },
+    });
+    willPick('permiso.png');
+    await chooseImage();
+    again();
+    await chooseImage();
+    expect(screen.getByText('Evidencia ya cargada')).toBeTruthy();
+    expect(button('Continuar')).toBeEnabled();
+  });
+
+  it('an answer without a file address enables "Continuar", which then asks for the evidence', async () => {
+    await openFlow({ routes: { [UPLOAD]: () => jsonResponse(200, {}) } });
+    willPick('permiso.png');
+    await chooseImage();
+    expect(button('Continuar')).toBeEnabled();
+    fireEvent.press(button('Continuar'));
+    await settle();
+    expect(shown.at(-1)).toEqual([
+      'Por favor, selecciona y sube una imagen de evidencia primero.',
+      'info',
+    ]);
+    expect(screen.getByTestId('VacationUploadImageScreen')).toBeTruthy();
+  });
+
+  it('takes over evidence uploaded earlier in this request', async () => {
+    const { router } = await openFlow();
+    Vacation.updateEvidenceUrl('https://files.example/a.png');
+    await act(async () => void router.pushNamed('VacationUploadImageScreen', { incidentId: 100 }));
+    expect(screen.getAllByText('Evidencia ya cargada').at(-1)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Continuar' }).at(-1)).toBeEnabled();
+  });
+});
+
+describe('backing out of a provisional incident', () => {
+  type Way = (flow: Awaited<ReturnType<typeof openFlow>>) => Promise<unknown>;
+  const arrow: Way = async () => fireEvent.press(button('Volver'));
+  const systemBack: Way = (flow) => flow.systemBack();
+  const swipe: Way = (flow) => act(async () => flow.router.navigation.dispatch(StackActions.pop()));
+
+  it.each<[string, 'VacationUploadImageScreen' | 'VacationSummaryScreen', number, Way]>([
+    ['the evidence arrow', 'VacationUploadImageScreen', 9, arrow],
+    ['the evidence system back', 'VacationUploadImageScreen', 9, systemBack],
+    ['the evidence swipe', 'VacationUploadImageScreen', 9, swipe],
+    ['the arrow of a summary opened first', 'VacationSummaryScreen', 3, arrow],
+    ['the system back of a summary opened first', 'VacationSummaryScreen', 3, systemBack],
+  ])('%s deletes the incident once and leaves', async (_, first, project, leave) => {
+    const flow = await openFlow({ project, first, routes: { [DELETE]: deleted } });
+    await leave(flow);
+    await screen.findByTestId('IncidenciasVacacionesScreen');
+    expect(flow.sent(DELETE)).toHaveLength(1);
+    expect(shown).toEqual([
+      ['Has pausado tu solicitud. Puedes continuar con el proceso cuando gustes.', 'success'],
+    ]);
+    expect(flow.stack()).toEqual(['home', 'IncidenciasVacacionesScreen']);
+  });
+
+  it.each<[string, Record<string, Route>, string | null, string]>([
+    [
+      'a refused deletion',
+      { [DELETE]: () => jsonResponse(200, { message: 'No se pudo' }) },
+      'tok',
+      'Error al eliminar la incidencia: No se pudo',
+    ],
+    [
+      'an answer without a message',
+      { [DELETE]: () => jsonResponse(200, {}) },
+      'tok',
+      'Error al eliminar la incidencia: Error desconocido al eliminar la incidencia.',
+    ],
+    ['no stored token', {}, null, 'Error de autenticación: Por favor, inicia sesión de nuevo.'],
+  ])('%s is told and the screen still closes', async (_, routes, token, message) => {
+    const flow = await openFlow({ routes, token });
+    await flow.systemBack();
+    await screen.findByTestId('IncidenciasVacacionesScreen');
+    expect(shown).toEqual([[message, 'error']]);
+  });
+
+  it('a summary opened from the evidence screen goes back without deleting', async () => {
+    const flow = await openFlow({ project: 4, first: 'VacationUploadImageScreen' });
+    fireEvent.press(button('Continuar'));
+    await screen.findByTestId('VacationSummaryScreen');
+    await flow.systemBack();
+    await screen.findByTestId('VacationUploadImageScreen');
+    expect(flow.sent(DELETE)).toHaveLength(0);
+  });
+
+  it("the app's own reset of the stack deletes nothing", async () => {
+    const flow = await openFlow({ routes: { [DELETE]: deleted } });
+    await act(async () => flow.router.resetNamed('home'));
+    await settle();
+    expect(flow.stack()).toEqual(['home']);
+    expect(flow.sent(DELETE)).toHaveLength(0);
+  });
+});
+
+describe('VacationSummaryScreen', () => {
+  it('shows the days, the days left and the lead, and sends the request once for a double press', async () => {
+    let answer: (r: Response) => void = () => {};
+    const flow = await openFlow({
+      project: 3,
+      routes: { [APPROVE]: () => new Promise<Response>((resolve) => (answer = resolve)) },
+    });
+    expect(screen.getByText('diciembre: 28, 29, 30')).toBeTruthy();
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.getByText('Luis Pardo')).toBeTruthy();
+    fireEvent.press(button('Si, enviar solicitud'));
+    fireEvent.press(button('Si, enviar solicitud'));
+    await settle();
+    expect(flow.sent(APPROVE)).toHaveLength(1);
+    await act(async () => answer(jsonResponse(200, { message: 'ok' })));
+    await screen.findByTestId('VacationSuccessScreen');
+    expect(shown).toEqual([['Solicitud de de días de descanso enviada exitosamente.', 'success']]);
+    expect(flow.stack()).toEqual(['home', 'IncidenciasVacacionesScreen', 'VacationSuccessScreen']);
+    expect(flow.sent(DELETE)).toHaveLength(0);
+  });
+
+  it('a refused request is shown twice, and the next press clears it before trying again', async () => {
+    let calls = 0;
+    let answer: (r: Response) => void = () => {};
+    const flow = await openFlow({
+      project: 3,
+      routes: {
+        [APPROVE]: () =>
+          calls++ === 0
+            ? jsonResponse(404, { message: 'Incidencia no encontrada.' })
+            : new Promise<Response>((resolve) => (answer = resolve)),
+      },
+    });
+    fireEvent.press(button('Si, enviar solicitud'));
+    await settle();
+    expect(shown).toEqual([['Error: Incidencia no encontrada.', 'error']]);
+    expect(screen.getByTestId('vacation-summary-error')).toHaveTextContent(
+      'Incidencia no encontrada.',
+    );
+    fireEvent.press(button('Si, enviar solicitud'));
+    await settle();
+    expect(screen.queryByTestId('vacation-summary-error')).toBeNull();
+    expect(flow.sent(APPROVE)).toHaveLength(2);
+    await act(async () => answer(jsonResponse(200, {})));
+  });
+});
+
+describe('outcome screens', () => {
+  /** Project 9 all the way: evidence, summary, sent. */
+  async function sent() {
+    const flow = await openFlow({
+      routes: {
+        [UPLOAD]: uploaded,
+        [DELETE]: deleted,
+        [APPROVE]: () => jsonResponse(200, { message: 'ok' }),
+      },
+    });
+    willPick('permiso.png');
+    await chooseImage();
+    fireEvent.press(button('Continuar'));
+    await screen.findByTestId('VacationSummaryScreen', {}, { timeout: 1000 });
+    fireEvent.press(button('Si, enviar solicitud'));
+    await screen.findByTestId('VacationSuccessScreen');
+    return flow;
+  }
+
+  it.each<[string, (flow: Awaited<ReturnType<typeof openFlow>>) => Promise<unknown>]>([
+    ['"¡Hecho!"', async () => fireEvent.press(button('¡Hecho!'))],
+    ['the arrow', async () => fireEvent.press(button('Volver'))],
+    ['the system back', (flow) => flow.systemBack()],
+  ])('after a sent request %s leaves home alone, and deletes nothing', async (_, leave) => {
+    const flow = await sent();
+    await leave(flow);
+    await settle();
+    expect(flow.stack()).toEqual(['home']);
+    await flow.systemBack();
+    expect(flow.sent(DELETE)).toHaveLength(0);
+  });
+
+  it('"Ver solicitud" opens the requests over the success screen', async () => {
+    const flow = await sent();
+    fireEvent.press(screen.getByRole('link', { name: 'Ver solicitud' }));
+    await screen.findByTestId('MyRequestsScreen');
+    expect(flow.stack()?.slice(-2)).toEqual(['VacationSuccessScreen', 'MyRequestsScreen']);
+  });
+
+  it('"Entendido" opens home over the no-days screen, and the arrow pops it', async () => {
+    const flow = await openFlow({ project: 3 });
+    await act(async () => void flow.router.pushNamed('VacationNoMoreDaysScreen'));
+    await screen.findByTestId('VacationNoMoreDaysScreen');
+    fireEvent.press(button('Entendido'));
+    await settle();
+    expect(flow.stack()?.slice(-2)).toEqual(['VacationNoMoreDaysScreen', 'home']);
+    await flow.systemBack();
+    expect(flow.stack()?.at(-1)).toBe('VacationNoMoreDaysScreen');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Volver' }).at(-1)!);
+    await settle();
+    expect(flow.stack()?.at(-1)).toBe('VacationSummaryScreen');
+  });
+});
