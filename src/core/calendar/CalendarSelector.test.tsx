@@ -39,6 +39,9 @@ async function open(options: MultiDatePickerOptions = restDays) {
   };
 }
 
+// The dialog's code (and the calendar library) loads with the first dialog: loaded once here, so a
+// cold transform does not count against the first test's wait.
+beforeAll(() => import('./CalendarDialog'), 60_000);
 afterEach(() => act(() => CalendarSelector.reset()));
 
 describe('CalendarSelector.showMultiDatePicker', () => {

@@ -9,7 +9,10 @@ import { driveSession, driveStartup } from '@/test/drivers';
 import { jsonResponse, type FakeServer, type Route } from '@/test/fakes';
 import { Vacation } from '../state/Vacation';
 
-beforeAll(() => loadLaterScreens(), 60_000);
+beforeAll(
+  () => Promise.all([loadLaterScreens(), import('@/core/calendar/CalendarDialog')]),
+  60_000,
+);
 // Only the date is fixed (11 December 2026); the timers stay real.
 beforeEach(() => {
   jest.useFakeTimers({
