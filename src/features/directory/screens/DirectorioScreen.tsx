@@ -57,18 +57,14 @@ export function DirectorioScreen() {
   const [_searchText, setSearchText] = useState('');
   const { view, search } = useDirectoryLoads();
 
-  const _fetchDirectoryByParameter = search;
   const onSubmitted = useCallback(
     (text: string) => {
-      _fetchDirectoryByParameter(normalizeSearchText(text));
+      search(normalizeSearchText(text));
       Keyboard.dismiss();
     },
-    [_fetchDirectoryByParameter],
+    [search],
   );
-  const onChanged = useCallback(
-    (text: string) => _fetchDirectoryByParameter(normalizeSearchText(text)),
-    [_fetchDirectoryByParameter],
-  );
+  const onChanged = useCallback((text: string) => search(normalizeSearchText(text)), [search]);
   const onSearch = () => onSubmitted(_searchText);
 
   return (

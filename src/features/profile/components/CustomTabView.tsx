@@ -4,6 +4,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useId,
   useMemo,
   useState,
   type ReactNode,
@@ -31,9 +32,6 @@ const ROUTES: TabRoute[] = [
   { key: 'courses', title: 'Mis cursos' },
   { key: 'projects', title: 'Mis proyectos' },
 ];
-
-// Every view is its own load, even when two are shown one right after the other.
-let creations = 0;
 
 async function _fetchData(): Promise<UserProfileData> {
   const data = await ApiService.instance.getUserProfile();
@@ -111,7 +109,8 @@ export interface CustomTabViewProps {
 
 /** The employee's courses and projects in two tabs, loaded once when the view is created. */
 export function CustomTabView({ tab, onTabChange }: CustomTabViewProps) {
-  const [creation] = useState(() => ++creations);
+  // Every view is its own load, even when two are shown one right after the other.
+  const creation = useId();
   const profile = useQuery({ queryKey: ['profileData', creation], queryFn: _fetchData });
 
   // Each list's cards start closed after the load and stay as left while the tabs change.
