@@ -39,7 +39,7 @@ async function open(options: MultiDatePickerOptions = restDays) {
   };
 }
 
-// The dialog's code (and the calendar library) loads with the first dialog: loaded once here, so a
+// The dialog's code (and the calendar library) is slow to transform cold: loaded once here, so a
 // cold transform does not count against the first test's wait.
 beforeAll(() => import('./CalendarDialog'), 60_000);
 afterEach(() => act(() => CalendarSelector.reset()));
