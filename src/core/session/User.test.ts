@@ -51,6 +51,8 @@ describe('User.initializeFromProfile', () => {
     ['remember_change_password', 'false'],
     ['user_uuid', '7'],
     ['created_at', 20240101],
+    // Read as 2^53 + 2: not the id the server sent.
+    ['project_uuid', 9007199254740993],
   ])('fails on %s = %p and keeps the previous record', (key, value) => {
     const previous = User.initializeFromProfile(full);
     expect(() => User.initializeFromProfile({ ...full, [key]: value })).toThrow(key);

@@ -24,6 +24,7 @@ describe('the lenient reading of the profile', () => {
   it.each<[string, unknown, string, unknown]>([
     ['user_uuid', '7', 'userUuid', null],
     ['user_uuid', 7.5, 'userUuid', null],
+    ['user_uuid', 1e21, 'userUuid', null],
     ['email', 3, 'email', ''],
     ['user_nickname', ['Ani'], 'userNickname', null],
     ['vacations_days', '10', 'vacationsDays', 0],

@@ -14,7 +14,8 @@ const hasKind = <K extends Kind>(value: unknown, kind: K): value is ValueOf<K> =
     case 'text':
       return typeof value === 'string';
     case 'integer':
-      return Number.isInteger(value);
+      // Past 2^53 the number read is not the one sent: an id or a day count would be wrong.
+      return Number.isSafeInteger(value);
     default:
       return typeof value === 'boolean';
   }

@@ -8,6 +8,10 @@ export type MediaItem = Record<string, unknown>;
 // "items" must be a list of JSON objects; anything else fails the whole answer.
 const CarouselAnswer = z.object({ items: z.array(z.record(z.string(), z.unknown())) });
 
+/** The items of a carousel answer; any other shape is an AnswerShapeError. */
+export const readCarouselItems = (body: unknown): MediaItem[] =>
+  decodeAnswer(CarouselAnswer, body).items;
+
 /** The items of the named home carousel, in order. */
 export async function fetchImageVideoUrls(api: ApiFrame, name: string): Promise<MediaItem[]> {
   const url = api._url(`/api/home/v1/carousel/${encodeURIComponent(name)}`);
@@ -15,6 +19,6 @@ export async function fetchImageVideoUrls(api: ApiFrame, name: string): Promise<
   return api._raising('Error de red al obtener imágenes: ', async () => {
     const { status, body } = await api._receive(new Request(url, { method: 'GET', headers }));
     if (status !== 200) throw new AppException(`Error al obtener las imágenes: ${status}`);
-    return decodeAnswer(CarouselAnswer, body).items;
+    return readCarouselItems(body);
   });
 }

@@ -54,6 +54,11 @@ function toEntry(wire: z.infer<typeof Entry>): DirectoryEntry {
   };
 }
 
+/** The entries of a directory answer; any other shape is an AnswerShapeError. */
+export const readDirectory = (body: unknown): DirectoryResponse => ({
+  directory: decodeAnswer(DirectoryAnswer, body).directory.map(toEntry),
+});
+
 /**
  * A text as a URL query component in form encoding: a blank is "+", anything but
  * A-Z a-z 0-9 - . _ ~ is percent-encoded UTF-8.
@@ -77,7 +82,7 @@ async function load(
   return api._raising(networkPrefix, async () => {
     const { status, body } = await api._receive(new Request(url, { method: 'GET', headers }));
     if (status !== 200) throw new AppException(`${statusText}${status}`);
-    return { directory: decodeAnswer(DirectoryAnswer, body).directory.map(toEntry) };
+    return readDirectory(body);
   });
 }
 

@@ -101,6 +101,19 @@ export const Incident = {
 const BASE = '/api/incidents/v1';
 const NO_INCIDENTS = 'El usuario solicitado no tiene incidencias';
 
+/**
+ * The incidents of a listing answered with 200: a list of entries (one bad entry fails the whole
+ * listing with an AnswerShapeError), or none for the message that there are none; any other body
+ * is an AppException showing `text`.
+ */
+export function readIncidentListing({ body, text }: Received): Incident[] {
+  if (Array.isArray(body)) {
+    return decodeAnswer(z.array(IncidentWire), body).map((wire, i) => toIncident(wire, `${i}.`));
+  }
+  if (isJsonObject(body) && body.message === NO_INCIDENTS) return [];
+  throw new AppException(`Formato de respuesta inesperado para incidencias: ${text}`);
+}
+
 const jsonHeaders = (token: string) => ({
   Authorization: `Bearer ${token}`,
   'Content-Type': 'application/json',
@@ -155,16 +168,7 @@ export async function fetchAllIncidents(api: ApiFrame, readToken: ReadToken): Pr
       new Request(url, { method: 'GET', headers: jsonHeaders(token) }),
     );
     const { status, body, text } = received;
-    if (status === 200) {
-      if (Array.isArray(body)) {
-        // One bad entry fails the whole listing.
-        return decodeAnswer(z.array(IncidentWire), body).map((wire, i) =>
-          toIncident(wire, `${i}.`),
-        );
-      }
-      if (isJsonObject(body) && body.message === NO_INCIDENTS) return [];
-      throw new AppException(`Formato de respuesta inesperado para incidencias: ${text}`);
-    }
+    if (status === 200) return readIncidentListing(received);
     const message = isJsonObject(body) ? body.message : undefined;
     if (typeof message === 'string') throw new AppException(message);
     if (isJsonObject(body) && !('message' in body)) {

@@ -50,6 +50,27 @@ const ProfileDataAnswer = z.object({
   projects: z.object({ data: z.array(Project) }),
 });
 
+/** Both lists of a profile data answer; without both, an AnswerShapeError. */
+export function readProfileData(body: unknown): UserProfileData {
+  const { training, projects } = decodeAnswer(ProfileDataAnswer, body);
+  return {
+    courses: training.data.map((c) => ({
+      trainingTitle: c.training_title,
+      trainingStatus: c.training_status,
+      assignedAt: c.assigned_at,
+      finishedAt: c.finished_at,
+    })),
+    projects: projects.data.map((p) => ({
+      projectName: p.project_name,
+      projectClient: p.project_client,
+      userStartDate: p.user_start_date,
+      userReleaseDate: p.user_release_date,
+      area: p.area,
+      projectDescription: p.project_description,
+    })),
+  };
+}
+
 const PATH =
   '/api/user/v1/get/profileData?projects_page=1&projects_per_page=10&training_page=1&training_per_page=10';
 
@@ -65,22 +86,6 @@ export async function getUserProfile(api: ApiFrame): Promise<UserProfileData | u
     });
     const { status, body } = await api._receive(request);
     if (status !== 200) return undefined;
-    const { training, projects } = decodeAnswer(ProfileDataAnswer, body);
-    return {
-      courses: training.data.map((c) => ({
-        trainingTitle: c.training_title,
-        trainingStatus: c.training_status,
-        assignedAt: c.assigned_at,
-        finishedAt: c.finished_at,
-      })),
-      projects: projects.data.map((p) => ({
-        projectName: p.project_name,
-        projectClient: p.project_client,
-        userStartDate: p.user_start_date,
-        userReleaseDate: p.user_release_date,
-        area: p.area,
-        projectDescription: p.project_description,
-      })),
-    };
+    return readProfileData(body);
   });
 }
