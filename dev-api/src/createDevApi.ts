@@ -13,6 +13,7 @@ import { registerEntraRoutes } from './entra/registerEntraRoutes';
 import { registerCarouselRoutes } from './home/registerCarouselRoutes';
 import { registerMediaRoutes } from './home/registerMediaRoutes';
 import { errorBody } from './errorBody';
+import { registerFaultRoutes } from './faults/registerFaultRoutes';
 import { registerIncidentRoutes } from './incidents/registerIncidentRoutes';
 import type { JsonValue } from './JsonValue';
 import { loopbackCors } from './loopbackCors';
@@ -84,6 +85,8 @@ export function createDevApi(options: DevApiOptions = {}): FastifyInstance {
   app.addHook('onRequest', callerCheck({ allowedHosts: options.allowedHosts }));
   app.register(fastifyCors, loopbackCors);
   registerDevRoutes(app, context);
+  // Before every endpoint, after the call count and the CORS headers.
+  registerFaultRoutes(app, context);
   registerMinAppVersionRoutes(app, context);
   registerAuthRoutes(app, context, { sessions, entra });
   registerPasswordResetRoutes(app, context);

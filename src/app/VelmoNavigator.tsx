@@ -6,6 +6,7 @@ import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appRouterProvider, type AppRouter } from '../config/router';
 import { RouteNavigatorContext, type RootStackParamList } from '../core/router';
+import { ScreenErrorBoundary } from '../core/ui/components/ScreenErrorBoundary';
 import { OfflineOverlay } from './OfflineOverlay';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -17,7 +18,9 @@ function withOverlay(Screen: ComponentType): ComponentType {
   function Routed() {
     return (
       <View style={styles.full}>
-        <Screen />
+        <ScreenErrorBoundary>
+          <Screen />
+        </ScreenErrorBoundary>
         <OfflineOverlay />
       </View>
     );
