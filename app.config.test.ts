@@ -1,17 +1,19 @@
 import type { ConfigContext } from 'expo/config';
 import appConfig from './app.config';
 
-const build = (env: Record<string, string | undefined>) => {
+const configFor = (env: Record<string, string | undefined>) => {
   const saved = { ...process.env };
   Object.assign(process.env, env);
   for (const [key, value] of Object.entries(env)) if (value === undefined) delete process.env[key];
   try {
-    const config = appConfig({ config: {} } as ConfigContext);
-    return (config.extra as Record<string, string>).API_BASE_URL;
+    return appConfig({ config: {} } as ConfigContext);
   } finally {
     process.env = saved;
   }
 };
+
+const build = (env: Record<string, string | undefined>) =>
+  (configFor(env).extra as Record<string, string>).API_BASE_URL;
 
 describe('the API base URL of a build', () => {
   it.each<[string, string | undefined, string]>([
@@ -42,5 +44,38 @@ describe('the API base URL of a build', () => {
     for (const env of ['development', 'test']) {
       expect(build({ API_BASE_URL: undefined, NODE_ENV: env })).toBe('http://127.0.0.1:8787/');
     }
+  });
+});
+
+describe('the Android redirect of the Microsoft sign-in', () => {
+  const filtersFor = (redirect: string | undefined) =>
+    configFor({ ENTRA_ANDROID_REDIRECT_URI: redirect }).android?.intentFilters;
+
+  it('is taken on the decoded path of the signature hash', () => {
+    expect(filtersFor(' msauth://com.velmo.app/Ab3%2Bcd%2Fef%3D ')).toEqual([
+      {
+        action: 'VIEW',
+        category: ['DEFAULT', 'BROWSABLE'],
+        data: [{ scheme: 'msauth', host: 'com.velmo.app', path: '/Ab3+cd/ef=' }],
+      },
+    ]);
+  });
+
+  it('adds no filter when it is not set (the app then reports the missing setting)', () => {
+    expect(filtersFor(undefined)).toEqual([]);
+    expect(filtersFor('  ')).toEqual([]);
+  });
+
+  it.each<[string, string]>([
+    ['another scheme', 'https://com.velmo.app/Ab3%2Bcd%3D'],
+    ['another package', 'msauth://com.other.app/Ab3%2Bcd%3D'],
+    ['no signature hash', 'msauth://com.velmo.app/'],
+    ['a query', 'msauth://com.velmo.app/Ab3%2Bcd%3D?x=1'],
+    ['a broken escape', 'msauth://com.velmo.app/Ab3%2'],
+    ['not a URL', 'com.velmo.app/Ab3%2Bcd%3D'],
+  ])('fails the build with %s', (_label, redirect) => {
+    expect(() => filtersFor(redirect)).toThrow(
+      'ENTRA_ANDROID_REDIRECT_URI must be msauth://com.velmo.app/<URL-encoded signature hash>',
+    );
   });
 });

@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidLinkQueries } from './plugins/withAndroidLinkQueries';
+import { withoutCleartextTraffic } from './plugins/withoutCleartextTraffic';
 import { withTaskSwitcherTitle } from './plugins/withTaskSwitcherTitle';
 
 // Build-time settings: read once here, carried to the app in `extra`.
@@ -38,11 +40,78 @@ function checkedApiBaseUrl(raw: string): string {
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
+const ANDROID_PACKAGE = 'com.velmo.app';
+
+type IntentFilters = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>;
+
+/**
+ * The Microsoft sign-in comes back to the Android app on msauth://<package>/<URL-encoded
+ * signature hash>, so the main activity takes that address. A value of another form would build
+ * an app whose sign-in never returns; an empty one opens the invalid-configuration screen.
+ */
+function msauthIntentFilters(raw: string): IntentFilters {
+  const value = raw.trim();
+  if (value === '') return [];
+  const refuse = () =>
+    new Error(
+      `ENTRA_ANDROID_REDIRECT_URI must be msauth://${ANDROID_PACKAGE}/<URL-encoded signature hash>: ${value}`,
+    );
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw refuse();
+  }
+  const plain = url.username === '' && url.password === '' && url.port === '';
+  const bare = url.search === '' && url.hash === '';
+  if (url.protocol !== 'msauth:' || url.host !== ANDROID_PACKAGE || !plain || !bare) throw refuse();
+  let path: string;
+  try {
+    // Android compares the decoded path; the hash is URL-encoded only in the address.
+    path = decodeURIComponent(url.pathname);
+  } catch {
+    throw refuse();
+  }
+  if (path.length < 2) throw refuse();
+  return [
+    {
+      action: 'VIEW',
+      category: ['DEFAULT', 'BROWSABLE'],
+      data: [{ scheme: 'msauth', host: ANDROID_PACKAGE, path }],
+    },
+  ];
+}
+
 // What the operating system shows for the app in its task switcher (the web page title too).
 const TASK_SWITCHER_TITLE = 'Selector de Fechas';
 
+// The update screen opens the stores' own apps; the launcher asks first whether it can.
+const ANDROID_STORE_SCHEMES = ['market'];
+const IOS_STORE_SCHEMES = ['itms-apps'];
+
+// The pickers read one image or one PDF; nothing else of the device is used.
+const PHOTOS_USAGE =
+  'Velmo necesita acceder a tus fotos para adjuntar la imagen de evidencia a tus solicitudes.';
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.CAMERA',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.READ_CONTACTS',
+  'android.permission.WRITE_CONTACTS',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withTaskSwitcherTitle(appConfig(config), { title: TASK_SWITCHER_TITLE });
+  withoutCleartextTraffic(
+    withAndroidLinkQueries(
+      withTaskSwitcherTitle(appConfig(config), { title: TASK_SWITCHER_TITLE }),
+      { schemes: ANDROID_STORE_SCHEMES },
+    ),
+  );
 
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
@@ -52,8 +121,33 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'velmo',
-  ios: { bundleIdentifier: 'com.velmo.app', buildNumber: env('APP_BUILD_NUMBER', '1') },
-  android: { package: 'com.velmo.app', versionCode: Number(env('APP_BUILD_NUMBER', '1')) || 1 },
+  ios: {
+    bundleIdentifier: 'com.velmo.app',
+    buildNumber: env('APP_BUILD_NUMBER', '1'),
+    infoPlist: {
+      LSApplicationQueriesSchemes: IOS_STORE_SCHEMES,
+      // Upright only: `orientation` alone also allows upside down on iOS (Expo notes it ignores
+      // `orientation` for this key when it prebuilds).
+      UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+    },
+  },
+  android: {
+    package: ANDROID_PACKAGE,
+    versionCode: Number(env('APP_BUILD_NUMBER', '1')) || 1,
+    // The session's tokens and the user's choices stay on this device.
+    allowBackup: false,
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    intentFilters: msauthIntentFilters(env('ENTRA_ANDROID_REDIRECT_URI')),
+  },
+  plugins: [
+    [
+      'expo-image-picker',
+      { photosPermission: PHOTOS_USAGE, cameraPermission: false, microphonePermission: false },
+    ],
+    'expo-document-picker',
+    // Its rules keep the secure store out of the transfer to a new phone too.
+    ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
+  ],
   web: { name: TASK_SWITCHER_TITLE, shortName: 'Velmo', lang: 'es', bundler: 'metro' },
   extra: {
     AUTH_MODE: env('AUTH_MODE', 'microsoft'),
