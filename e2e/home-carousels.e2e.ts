@@ -43,7 +43,7 @@ test('a dot tap jumps to its item and marks it', async ({ page }) => {
   await home(page);
   const third = news(page).getByRole('button', { name: 'Ir al elemento 2' });
   await third.click();
-  await expect(third).toHaveAttribute('aria-selected', 'true');
+  await expect(third).toHaveAttribute('aria-current', 'true');
 });
 
 test('the video item plays in the page and holds the carousel until its end', async ({ page }) => {
@@ -60,7 +60,7 @@ test('the video item plays in the page and holds the carousel until its end', as
     .toBeGreaterThan(0.5);
   // Still on the video's dot while it plays past a 4 s beat would have moved it.
   await expect(events(page).getByRole('button', { name: 'Ir al elemento 2' })).toHaveAttribute(
-    'aria-selected',
+    'aria-current',
     'true',
   );
 });

@@ -43,7 +43,8 @@ for (const [name, pageId] of [
     await tab(page, 'Calendario').click();
     await page.getByRole('button', { name, exact: true }).click();
     await expect(page.getByTestId(pageId)).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
+    // Home's address, with the page marked for the browser's history.
+    await expect(page).toHaveURL(new RegExp(`/home\\?pagina=${pageId}$`));
     await page.getByTestId(pageId).getByRole('button', { name: 'Volver' }).click();
     await expect(page.getByTestId(pageId)).toHaveCount(0);
     await expect(page.getByTestId('HomeScreen')).toBeVisible();

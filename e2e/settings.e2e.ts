@@ -26,7 +26,7 @@ test('"Cambiar contraseña" opens the password change over settings, and back re
   const change = page.getByTestId('ChangePasswordScreen');
   await expect(change.getByRole('heading', { name: 'Cambiar contraseña' })).toBeVisible();
   // A page pushed over the routed home, not the mandatory change's route.
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/home\?pagina=ChangePasswordScreen$/);
   await change.getByRole('button', { name: 'Volver', exact: true }).click();
   await expect(change).toHaveCount(0);
   await expect(settings).toBeVisible();
@@ -56,5 +56,5 @@ test('the footer carries the build version and links to the privacy notice', asy
   expect(notice.url()).toBe(build.privacyNoticeUrl);
   // The app stays where it was in its own tab.
   await expect(settings).toBeVisible();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/home\?pagina=ConfigurationScreen$/);
 });

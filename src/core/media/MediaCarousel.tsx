@@ -301,7 +301,10 @@ export function MediaCarousel(props: MediaCarouselProps) {
                 onTap={onVideoTap}
               />
             ) : (
-              <CarouselImage url={urlAt(mediaItems, index)} />
+              <CarouselImage
+                url={urlAt(mediaItems, index)}
+                label={`Elemento ${index + 1} de ${n}`}
+              />
             )}
           </View>
         </View>
@@ -340,6 +343,8 @@ export function MediaCarousel(props: MediaCarouselProps) {
             keyExtractor={keyOf}
             renderItem={renderPage}
             horizontal
+            // A keyboard can scroll the strip once it has the focus.
+            focusable
             pagingEnabled
             scrollEnabled={n > 1}
             showsHorizontalScrollIndicator={false}
@@ -372,8 +377,8 @@ export function MediaCarousel(props: MediaCarouselProps) {
             accessibilityRole="button"
             accessibilityLabel={`Ir al elemento ${i + 1}`}
             accessibilityState={{ selected: i === currentIndex }}
-            // The web build reads the selection from here only.
-            aria-selected={i === currentIndex}
+            // The web build reads the shown item from here only; a button may not be "selected".
+            aria-current={i === currentIndex}
             onPress={() => {
               if (i === latest.current.currentIndex) return;
               latest.current.onIndicatorTap(i);
@@ -399,13 +404,14 @@ function positions(count: number): number[] {
 }
 const keyOf = (position: number) => String(position);
 
-function CarouselImage({ url }: { url: string }) {
+function CarouselImage({ url, label }: { url: string; label: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [progress, setProgress] = useState<number | null>(null);
   return (
     <View style={styles.fill}>
       <RemoteImage
         uri={url}
+        accessibilityLabel={label}
         // Not a percentage height: the web image's inner box would be 0 high and clip it.
         style={StyleSheet.absoluteFill}
         onProgress={reportsImageProgress ? setProgress : undefined}
@@ -417,9 +423,18 @@ function CarouselImage({ url }: { url: string }) {
           {state === 'failed' ? (
             <MaterialIcons name="error" size={40} color={Colors.error} testID="media-image-error" />
           ) : progress !== null ? (
-            <ProgressBar progress={progress} color={Colors.primary} style={styles.progress} />
+            <ProgressBar
+              accessibilityLabel="Cargando imagen"
+              progress={progress}
+              color={Colors.primary}
+              style={styles.progress}
+            />
           ) : (
-            <ActivityIndicator color={Colors.primary} testID="media-image-loading" />
+            <ActivityIndicator
+              accessibilityLabel="Cargando imagen"
+              color={Colors.primary}
+              testID="media-image-loading"
+            />
           )}
         </View>
       )}
@@ -459,7 +474,11 @@ function VideoPage(p: VideoPageProps) {
       )}
       {loading && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator color={Colors.white} testID="media-video-loading" />
+          <ActivityIndicator
+            accessibilityLabel="Cargando video"
+            color={Colors.white}
+            testID="media-video-loading"
+          />
         </View>
       )}
     </Pressable>

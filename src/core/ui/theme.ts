@@ -100,6 +100,9 @@ export const Colors = Object.freeze({
 
   /** The day picker's chosen days, today and arrows. */
   calendarSelected: '#7B1FA2',
+  /** The day picker's month title and weekday names, dark enough to read on white. */
+  calendarMonthText: '#2D4150',
+  calendarDayName: '#5E6E7E',
 
   offlineCircle: '#E993B4',
   offlineIcon: '#5A002C',
@@ -109,6 +112,37 @@ export const Colors = Object.freeze({
   vacationLink: '#FDE5FF',
   /** Behind the evidence screen's permission question. */
   vacationScrim: 'rgba(0, 0, 0, 0.5)',
+  /** The leave evidence's bottom sheet: face, row text and icons. */
+  sheetSurface: '#FFFFFF',
+  sheetText: '#212121',
+  sheetIcon: '#460056',
+  /** The sick and special leave forms: spinners, the note box and "Continuar". */
+  leaveSpinner: '#FF2D6A',
+  leaveNote: '#E3F2FD',
+  leaveNoteText: '#265380',
+  leaveContinueFace: '#FDE5FF',
+  leaveContinueText: '#300A33',
+  leaveContinueFaceOff: '#A6A6A6',
+
+  /** "Mis solicitudes": the spinner, the cards and the empty view's icon when all are hidden. */
+  requestsSpinner: '#FF2D6A',
+  requestCard: '#1C1C1C',
+  requestsEmptyHidden: '#C70039',
+  /** Status badges of a request: face and text, by what the status says. */
+  badgePendingFace: '#FFF7E5',
+  badgePendingText: '#E5A000',
+  badgeApprovedFace: '#F2FFF9',
+  badgeApprovedText: '#00754A',
+  badgeRejectedFace: '#FFE5EA',
+  badgeRejectedText: '#C70039',
+  badgeUnknownFace: '#9E9E9E',
+  badgeUnknownText: '#000000',
+  /** The leave outcomes: "Ver solicitud", the warning circle and symbol, the quiet lines. */
+  leaveLink: '#FDE5FF',
+  leaveWarningCircle: '#F0E0D0',
+  leaveWarningSymbol: '#B07F20',
+  leaveNoteGrey: '#BDBDBD',
+  leaveNoteSoft: '#B3B3B3',
 });
 
 export const FontSizes = Object.freeze({

@@ -44,6 +44,8 @@ export function Avatar({ url, size, iconSize, backgroundColor, testID }: AvatarP
         <>
           <RemoteImage
             uri={url}
+            // The person's name always stands beside the picture.
+            accessibilityLabel=""
             style={{ width: size, height: size }}
             testID={`${testID}-image`}
             onProgress={(share) =>
@@ -56,12 +58,17 @@ export function Avatar({ url, size, iconSize, backgroundColor, testID }: AvatarP
             <View style={styles.progress} pointerEvents="none" testID={`${testID}-progress`}>
               {reportsImageProgress && load.share !== null ? (
                 <ProgressBar
+                  accessibilityLabel="Cargando"
                   progress={load.share}
                   color={Colors.white}
                   style={[styles.bar, { width: size * 0.6 }]}
                 />
               ) : (
-                <ActivityIndicator color={Colors.white} size={Math.round(size * 0.4)} />
+                <ActivityIndicator
+                  accessibilityLabel="Cargando"
+                  color={Colors.white}
+                  size={Math.round(size * 0.4)}
+                />
               )}
             </View>
           ) : null}

@@ -51,6 +51,7 @@ export function PrimaryButton({
       {busy ? (
         <View style={styles.indicator}>
           <ActivityIndicator
+            accessibilityLabel="Cargando"
             testID={testID ? `${testID}-progress` : undefined}
             size={20}
             color={Colors.white}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { TextField, type AutofillHint } from './TextField';
 
 const field = () => screen.getByTestId('field');
@@ -36,5 +37,25 @@ describe('TextField as a password field', () => {
   it('leaves an ordinary field as it is asked for', () => {
     render(<TextField testID="field" label="Correo" autocorrect onChanged={() => {}} />);
     expect([field().props.autoCorrect, field().props.secureTextEntry]).toEqual([true, undefined]);
+  });
+});
+
+describe('TextField as a boxed text area', () => {
+  it('is named by its label and grows with its text up to its line limit', () => {
+    render(
+      <TextField variant="boxed" label="Motivo" multiline maxLines={3} onChanged={() => {}} />,
+    );
+    const area = () => screen.getByLabelText('Motivo');
+    const height = () => StyleSheet.flatten(area().props.style).height as number;
+    expect(area().props.multiline).toBe(true);
+    const oneLine = height();
+    fireEvent(area(), 'contentSizeChange', {
+      nativeEvent: { contentSize: { height: oneLine * 2 } },
+    });
+    expect(height()).toBe(oneLine * 2);
+    fireEvent(area(), 'contentSizeChange', {
+      nativeEvent: { contentSize: { height: oneLine * 9 } },
+    });
+    expect(height()).toBe(oneLine * 3);
   });
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -7,9 +7,10 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputContentSizeChangeEvent,
   type TextInputProps,
 } from 'react-native';
-import { Colors, FontSizes } from '../theme';
+import { Colors, FontSizes, FontWeights, Fonts } from '../theme';
 import { passwordEntry } from './passwordEntry';
 
 /** What an autofill service may put in the field. */
@@ -26,8 +27,9 @@ const AUTOFILL: Record<AutofillHint, Pick<TextInputProps, 'autoComplete' | 'text
 /**
  * `labelled`: the account screens' field, a grey label above a large input.
  * `compact`: no label, the hint names the field; a smaller input in a padded box.
+ * `boxed`: the request forms' field, a small grey label and a bold input inside one dark box.
  */
-export type TextFieldVariant = 'labelled' | 'compact';
+export type TextFieldVariant = 'labelled' | 'compact' | 'boxed';
 
 export interface TextFieldProps {
   /** Shown above the input and used as its name; without it the hint names the field. */
@@ -52,6 +54,12 @@ export interface TextFieldProps {
   /** When given, the field shows this text (a controlled field); otherwise it keeps its own. */
   value?: string;
   variant?: TextFieldVariant;
+  /** Several lines, with the keyboard's return starting a new one. */
+  multiline?: boolean;
+  /** A multi-line field grows with its text up to this many lines, then scrolls. */
+  maxLines?: number;
+  /** Free text (a motive) may start its sentences in capitals; defaults to none. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   testID?: string;
   /** The message under the field; defaults to `${testID}-error`. */
   errorTestID?: string;
@@ -71,17 +79,76 @@ export function TextField({
   autofillHints,
   value,
   variant = 'labelled',
+  multiline = false,
+  maxLines,
+  autoCapitalize = 'none',
   testID,
   errorTestID,
 }: TextFieldProps) {
   const [obscuredHere, setObscuredHere] = useState(true);
   const [focused, setFocused] = useState(false);
+  const [contentHeight, setContentHeight] = useState(0);
+  const inputRef = useRef<TextInput>(null);
   const obscured = shown === undefined ? obscuredHere : !shown;
   const _toggle = onToggleShown ?? (() => setObscuredHere((current) => !current));
   const hints = autofillHints ?? (isPassword ? (['password'] as const) : []);
   const autofill = hints.length > 0 ? AUTOFILL[hints[0]!] : {};
   const hasError = errorText != null && errorText !== '';
   const look = LOOKS[variant];
+  // The platforms give a text area no height of its own that follows the text.
+  const lines = multiline ? linesHeight(look.lineHeight, contentHeight, maxLines) : null;
+
+  const input = (
+    <TextInput
+      ref={inputRef}
+      testID={testID}
+      accessibilityLabel={label ?? hint ?? undefined}
+      style={[look.input, lines]}
+      value={value}
+      placeholder={hint ?? undefined}
+      placeholderTextColor={look.hintColor}
+      onChangeText={onChanged}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      keyboardType={keyboardType ?? 'default'}
+      autoCorrect={autocorrect}
+      // Addresses, passwords and codes: a capital added by the keyboard is never wanted.
+      autoCapitalize={autoCapitalize}
+      {...(multiline
+        ? {
+            multiline: true,
+            onContentSizeChange: (event: TextInputContentSizeChangeEvent) =>
+              setContentHeight(event.nativeEvent.contentSize.height),
+          }
+        : null)}
+      {...(isPassword ? passwordEntry(!obscured) : null)}
+      {...autofill}
+    />
+  );
+
+  const errorLine = hasError ? (
+    <Text testID={errorTestID ?? (testID ? `${testID}-error` : undefined)} style={styles.error}>
+      {errorText}
+    </Text>
+  ) : null;
+
+  if (variant === 'boxed') {
+    // The whole box is the field: a tap on it types here, and never reaches a form behind it
+    // that hides the keyboard on taps outside the fields.
+    return (
+      <View>
+        <View
+          style={boxed.root}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => inputRef.current?.focus()}
+        >
+          {label !== undefined ? <Text style={boxed.label}>{label}</Text> : null}
+          {input}
+        </View>
+        {errorLine}
+      </View>
+    );
+  }
 
   return (
     <View style={look.root}>
@@ -89,23 +156,7 @@ export function TextField({
         <Text style={styles.label}>{label}</Text>
       ) : null}
       <View style={[look.box, focused && look.boxFocused]}>
-        <TextInput
-          testID={testID}
-          accessibilityLabel={label ?? hint ?? undefined}
-          style={look.input}
-          value={value}
-          placeholder={hint ?? undefined}
-          placeholderTextColor={look.hintColor}
-          onChangeText={onChanged}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          keyboardType={keyboardType ?? 'default'}
-          autoCorrect={autocorrect}
-          // Addresses, passwords and codes: a capital added by the keyboard is never wanted.
-          autoCapitalize="none"
-          {...(isPassword ? passwordEntry(!obscured) : null)}
-          {...autofill}
-        />
+        {input}
         {isPassword ? (
           <Pressable
             testID={testID ? `${testID}-toggle` : undefined}
@@ -123,13 +174,16 @@ export function TextField({
           </Pressable>
         ) : null}
       </View>
-      {hasError ? (
-        <Text testID={errorTestID ?? (testID ? `${testID}-error` : undefined)} style={styles.error}>
-          {errorText}
-        </Text>
-      ) : null}
+      {errorLine}
     </View>
   );
+}
+
+/** The height of a text area: one line at least, its text's height, at most `maxLines` lines. */
+function linesHeight(lineHeight: number, contentHeight: number, maxLines?: number) {
+  const least = lineHeight;
+  const most = maxLines === undefined ? Infinity : lineHeight * maxLines;
+  return { lineHeight, height: Math.min(Math.max(contentHeight, least), most) };
 }
 
 const styles = StyleSheet.create({
@@ -184,13 +238,45 @@ const compact = StyleSheet.create({
   },
 });
 
+const boxed = StyleSheet.create({
+  root: { backgroundColor: Colors.field, borderRadius: 8, padding: 16, gap: 4 },
+  label: { color: Colors.textSecondary, fontFamily: Fonts.gotham, fontSize: FontSizes.small },
+  input: {
+    color: Colors.white,
+    fontFamily: Fonts.gotham,
+    fontSize: FontSizes.small,
+    fontWeight: FontWeights.bold,
+    padding: 0,
+    borderWidth: 0,
+    // No border: the box is the field. Chromium would ring the text area anyway.
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
+});
+
 const LOOKS = {
-  labelled: { ...labelled, hintColor: Colors.white70, eyeColor: Colors.white70 },
+  labelled: {
+    ...labelled,
+    hintColor: Colors.white70,
+    eyeColor: Colors.white70,
+    lineHeight: 24,
+  },
   compact: {
     ...compact,
     boxFocused: undefined,
     toggle: undefined,
     hintColor: Colors.textSecondary,
     eyeColor: Colors.eye,
+    lineHeight: 22,
+  },
+  boxed: {
+    root: boxed.root,
+    box: undefined,
+    boxFocused: undefined,
+    input: boxed.input,
+    toggle: undefined,
+    hintColor: Colors.textSecondary,
+    eyeColor: Colors.eye,
+    lineHeight: 20,
   },
 } as const;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { FeedbackHost } from './FeedbackHost';
@@ -45,6 +45,15 @@ describe('message bars', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Segundo')).toBeNull();
     expect(messenger.current).toBeNull();
+  });
+
+  it('puts each message into a polite status region that stays mounted', () => {
+    mountHost();
+    const region = screen.getByTestId('message-region');
+    expect(region.props).toMatchObject({ role: 'status', accessibilityLiveRegion: 'polite' });
+    act(() => showMessage('Guardado', 'success'));
+    expect(screen.getByTestId('message-region')).toBe(region);
+    expect(within(region).getByText('Guardado')).toBeTruthy();
   });
 
   it.each([

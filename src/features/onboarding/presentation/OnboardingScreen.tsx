@@ -41,6 +41,7 @@ export function OnboardingScreen() {
         style={styles.background}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
+        aria-hidden
       />
       <View style={styles.shade} />
       <SafeAreaView style={styles.safe}>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { CourseItem as Course } from '@/core/api';
 import { Colors } from '@/core/ui';
-import { dayMonthYear } from '@/core/utils/calendarDate';
+import { dayMonthYear } from '@/core/utils/dayMonthYear';
 import { courseChipColours } from './chipColours';
 import { DetailLine, ExpandableCard } from './ExpandableCard';
 

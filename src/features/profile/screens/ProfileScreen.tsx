@@ -7,7 +7,7 @@ import { Colors, FontSizes, FontWeights } from '@/core/ui';
 import { PageGradient } from '@/core/ui/PageGradient';
 import { AppBar } from '@/core/ui/components/AppBar';
 import { Avatar } from '@/core/ui/components/Avatar';
-import { dayMonthYear } from '@/core/utils/calendarDate';
+import { dayMonthYear } from '@/core/utils/dayMonthYear';
 import { CommonFunctions } from '@/core/utils/CommonFunctions';
 import { CustomTabView } from '../components/CustomTabView';
 

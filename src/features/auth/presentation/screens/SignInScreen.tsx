@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
 import { Colors, FontSizes, FontWeights } from '@/core/ui';
 import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
@@ -59,16 +59,24 @@ function CredentialsSignIn() {
       />
       <View style={styles.row}>
         <View style={styles.remember}>
-          <Checkbox.Android
+          <Pressable
             testID="sign-in-remember"
+            accessibilityRole="checkbox"
             accessibilityLabel="Recuérdame"
-            // The toolkit's own checked state does not reach the web page.
+            accessibilityState={{ checked: state.rememberMe }}
             aria-checked={state.rememberMe}
-            status={state.rememberMe ? 'checked' : 'unchecked'}
             onPress={() => notifier.rememberMeChanged(!state.rememberMe)}
-            color={Colors.buttonFace}
-            uncheckedColor={Colors.white70}
-          />
+            style={styles.checkbox}
+          >
+            {/* The toolkit's checkbox draws its mark as an unnamed image on the web. */}
+            <MaterialCommunityIcons
+              name={state.rememberMe ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={24}
+              color={state.rememberMe ? Colors.buttonFace : Colors.white70}
+              allowFontScaling={false}
+              aria-hidden
+            />
+          </Pressable>
           <Text
             style={styles.rememberLabel}
             onPress={() => notifier.rememberMeChanged(!state.rememberMe)}
@@ -146,6 +154,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginBottom: 16,
   },
+  checkbox: { width: 36, height: 36, padding: 6, borderRadius: 18 },
   remember: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
   rememberLabel: { color: Colors.white, fontSize: FontSizes.body },
   microsoftError: {
