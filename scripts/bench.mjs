@@ -13,7 +13,15 @@
 //   carousels' first image, with the requests of each phase, and the JS heap and video elements
 //   after 100 beats of the carousels;
 // - the directory (scripts/lib/benchDirectory.mjs): tapping "Directorio" to its 50 entries
-//   painted, the cards the list mounts for them, and the last keystroke of a search to the new list.
+//   painted, the cards the list mounts for them, and the last keystroke of a search to the new list;
+// - the day picker (scripts/lib/benchCalendar.mjs): its open and a day picked, against a bare
+//   calendar on a page only this build carries; the evidence upload's JS heap
+//   (scripts/lib/benchUpload.mjs) over its baseline while a 5 MiB file goes up: a PNG on the
+//   rest-day evidence screen and a PDF on the sick-leave screen.
+// - "Mis solicitudes" with 1,000 requests (scripts/lib/benchRequests.mjs).
+// - the budget (scripts/lib/benchBudget.mjs): Lighthouse's accessibility of home, the directory and
+//   the request-type screen signed in, the interaction to next paint of typing in sign-in, the
+//   day picked and the directory search, and one closing line per goal of the run.
 // The builds are served by the dev API, which sends them gzipped as a production host would.
 //
 // Usage: node scripts/bench.mjs
@@ -26,9 +34,24 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { CPU_SLOWDOWN, RUNS, measureStart, serve } from './lib/benchBrowser.mjs';
+import { BENCH_PAGES_ENV, measureCalendar, reportCalendar } from './lib/benchCalendar.mjs';
+import {
+  measureSignedInA11y,
+  measureSignInInp,
+  reportBudget,
+  reportInp,
+  reportSignedInA11y,
+} from './lib/benchBudget.mjs';
 import { DEBOUNCE_MS, measureDirectory, SEARCH } from './lib/benchDirectory.mjs';
 import { ADVANCES, CAROUSELS, measureHome } from './lib/benchHome.mjs';
+import { measureRequests, reportRequests } from './lib/benchRequests.mjs';
 import { LIGHTHOUSE_RUNS, lighthouseScores } from './lib/benchLighthouse.mjs';
+import {
+  measurePdfUpload,
+  measureUpload,
+  reportPdfUpload,
+  reportUpload,
+} from './lib/benchUpload.mjs';
 
 const GOALS = {
   startJs: { goal: 2.0, limit: 2.5 },
@@ -41,6 +64,11 @@ const GOALS = {
   videosPerCarousel: 1,
   // Cards mounted for 50 entries: what a 390x844 screen shows and a window around it.
   mountedCards: 20,
+  // Day picker against a bare calendar of the same build: opening it, and picking a day.
+  calendarOpen: 1.5,
+  calendarPick: 1.5,
+  // JS heap over its baseline while a 5 MiB evidence file uploads (PNG and PDF), in file sizes.
+  uploadHeap: 2.0,
 };
 const LIGHTHOUSE_PAGES = ['/splash', '/sign-in'];
 const APP_PORT = 18791;
@@ -246,6 +274,7 @@ async function main() {
     runExport('app', ROOT, APP_OUT, {
       AUTH_MODE: 'credentials',
       API_BASE_URL,
+      ...BENCH_PAGES_ENV,
     }),
     runExport('blank', BLANK, BLANK_OUT, {}),
   ]);
@@ -294,13 +323,45 @@ async function main() {
   const stopApi = await serve(ROOT, APP_OUT, Number(new URL(API_BASE_URL).port));
   let home;
   let directory;
+  let calendar;
+  let upload;
+  let pdfUpload;
+  let requests;
+  let a11y;
+  let signIn;
   try {
     home = await measureHome(apiOrigin);
     directory = await measureDirectory(apiOrigin).catch((error) => ({ error }));
+    calendar = await measureCalendar(apiOrigin).catch((error) => ({ error }));
+    upload = await measureUpload(apiOrigin, BENCH).catch((error) => ({ error }));
+    pdfUpload = await measurePdfUpload(apiOrigin, BENCH).catch((error) => ({ error }));
+    requests = await measureRequests(apiOrigin);
+    a11y = await measureSignedInA11y(apiOrigin).catch((error) => ({ error }));
+    signIn = await measureSignInInp(apiOrigin).catch((error) => ({ error }));
   } finally {
     stopApi();
   }
-  report({ app, blank, start, scores, home, directory, builds, started });
+  report({
+    app,
+    blank,
+    start,
+    scores,
+    home,
+    directory,
+    calendar,
+    upload,
+    pdfUpload,
+    builds,
+    started,
+  });
+  reportRequests(requests);
+  reportSignedInA11y(a11y);
+  reportInp({ signIn, directory, calendar });
+  const appScores = Object.fromEntries(
+    Object.entries(scores).filter(([url]) => new URL(url).port === String(APP_PORT)),
+  );
+  const budget = { start, scores: appScores, home, directory, calendar, upload, requests };
+  reportBudget({ ...budget, a11y, signIn }, GOALS);
   return 0;
 }
 
@@ -309,7 +370,19 @@ const sum = (files, type) =>
   files.filter((f) => type === undefined || f.type === type).reduce((s, f) => s + f.gzip, 0);
 const verdict = (ok, miss = 'OVER') => (ok ? 'ok' : miss);
 
-function report({ app, blank, start, scores, home, directory, builds, started }) {
+function report({
+  app,
+  blank,
+  start,
+  scores,
+  home,
+  directory,
+  calendar,
+  upload,
+  pdfUpload,
+  builds,
+  started,
+}) {
   const a = start.app;
   const b = start.blank;
   console.log(`\nFetched before the first screen was painted (gzip -9 per file):`);
@@ -382,6 +455,9 @@ function report({ app, blank, start, scores, home, directory, builds, started })
   }
   reportHome(home);
   reportDirectory(directory);
+  reportCalendar(calendar, GOALS);
+  reportUpload(upload, GOALS);
+  reportPdfUpload(pdfUpload, GOALS);
   const seconds = (performance.now() - started) / 1000;
   const [appBuild, blankBuild] = builds;
   console.log(

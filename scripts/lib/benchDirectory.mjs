@@ -4,6 +4,7 @@
 // 700 ms after the last keystroke by design, so the figure that matters is the excess over it).
 import { createRequire } from 'node:module';
 import { CPU_SLOWDOWN, RUNS, median } from './benchBrowser.mjs';
+import { inpOf } from './benchBudget.mjs';
 import { newPage, signIn } from './benchHome.mjs';
 
 const require = createRequire(import.meta.url);
@@ -16,9 +17,16 @@ const WAIT_MS = 30_000;
 
 // Marks the page sets: the tap on "Directorio", the first card painted, the last keystroke in the
 // search field and the list painted once it shows other people than before; each one frame after
-// it happens.
+// it happens. And the Event Timing entries of the keys typed after the tap, for the search's INP.
 const watchDirectory = () => {
   const marks = {};
+  const keys = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (marks.tapped !== undefined && e.interactionId && e.name.startsWith('key'))
+        keys.push({ interactionId: e.interactionId, duration: e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16 });
   const painted = (name) => {
     marks[name] = -1;
     requestAnimationFrame(() => requestAnimationFrame(() => (marks[name] = performance.now())));
@@ -74,6 +82,7 @@ const watchDirectory = () => {
       mountedNow: cards().length,
       typed: marks.typed ?? null,
       listed: at('listed'),
+      keys,
     };
   };
 };
@@ -118,6 +127,8 @@ async function visit(browser, origin) {
       entries,
       mounted: Math.max(opened.mounted ?? 0, settled.mountedNow),
       search: searched.listed - searched.typed,
+      // The entries of the last keys come after their paint, long before the list's.
+      searchInp: inpOf(searched.keys).inp,
     };
   } finally {
     await context.close();
@@ -138,6 +149,9 @@ export async function measureDirectory(origin) {
       entries: Math.min(...visits.map((v) => v.entries ?? 0)),
       mounted: Math.max(...visits.map((v) => v.mounted)),
       search: median(visits.map((v) => v.search)),
+      // Under 16 ms the browser reports no entry: counted as 16.
+      searchInp: median(visits.map((v) => v.searchInp ?? 16)),
+      searchUnder16: visits.filter((v) => v.searchInp === null).length,
     };
   } finally {
     await browser.close();
