@@ -7,7 +7,6 @@ import { User } from './core/session';
 import { processSessionStore } from './core/storage';
 import { installLaterScreens } from './core/router';
 import { installApiBase } from './core/utils/CommonFunctions';
-import { formatDatesInSpanish } from './core/utils/dates';
 import { showRoot } from './platform/appRoot';
 import { startCrashReporting } from './platform/crashReporting';
 import { completeMicrosoftSignInRedirect } from './platform/identity/microsoft';
@@ -40,7 +39,6 @@ export async function _arrancar(client: AuthRetryClient): Promise<void> {
   // The native side asks for the root as soon as the bundle has run, so it is registered now
   // and shows the app once the steps below are done.
   showRoot(AppRoot);
-  formatDatesInSpanish();
   await lockPortrait();
   await startCrashReporting({
     dsn: appConfig().crashReportDsn,

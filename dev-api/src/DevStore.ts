@@ -5,6 +5,7 @@ import { emptySessionState, type SessionState } from './auth/SessionTokens';
 import { emptyEntraState, type EntraState } from './entra/EntraState';
 import { type ControlledAnswer, defaultAnswer } from './ControlledAnswer';
 import type { DirectoryPerson, DirectorySetting } from './directory/DirectoryPerson';
+import type { Fault } from './faults/Fault';
 import type { StoredEvidence, StoredIncident } from './incidents/Incident';
 import type { CarouselName, CarouselSetting } from './home/Carousel';
 import type { ProfileData } from './profile/ProfileData';
@@ -31,6 +32,8 @@ export interface DevState {
   };
   /** Requests per path of the employee API and the identity provider. */
   calls: Map<string, number>;
+  /** Failures set by tests, in the order they were set. */
+  faults: Fault[];
 }
 
 /** How every incident endpoint answers; hang holds each request until the server closes. */
@@ -99,6 +102,7 @@ export class DevStore {
         setting: { answer: defaultAnswer(), hang: false },
       },
       calls: new Map(),
+      faults: [],
     };
   }
 }

@@ -8,9 +8,13 @@ import { OnboardingScreens } from '../features/onboarding/screens';
 import { ProfileScreens } from '../features/profile/screens';
 import { SettingsScreens } from '../features/settings/screens';
 import { VacationScreens } from '../features/vacation/screens';
+import { formatDatesInSpanish } from '../core/utils/dates';
 import FeedbackLayer from './FeedbackLayer';
 import { ServerReads } from './ServerReads';
 import VelmoNavigator from './VelmoNavigator';
+
+// Only the screens after the splash show dates: the Spanish names load with them.
+formatDatesInSpanish();
 
 // Each screen carries the toolkit's theme itself, which keeps the toolkit off the start path.
 function themed(Screen: ComponentType): ComponentType {
@@ -32,6 +36,19 @@ function NavigatorWithReads() {
   );
 }
 
+// The benchmark's reference page, in its own build only: elsewhere the flag reads as undefined at
+// build time and the bundler drops the branch with the module it requires.
+type BenchPage = typeof import('../bench/BareCalendarPage');
+
+function messageLayer(): ComponentType {
+  if (process.env.EXPO_PUBLIC_BENCH_PAGES === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would stay in every build
+    const bench = require('../bench/BareCalendarPage') as BenchPage;
+    return bench.withBareCalendarPage(FeedbackLayer);
+  }
+  return FeedbackLayer;
+}
+
 const screens: Record<string, ComponentType> = {
   ...AuthScreens,
   ...HomeScreens,
@@ -48,6 +65,6 @@ const screens: Record<string, ComponentType> = {
  */
 export const laterScreens: LaterScreens = {
   ...Object.fromEntries(Object.entries(screens).map(([name, screen]) => [name, themed(screen)])),
-  FeedbackLayer,
+  FeedbackLayer: messageLayer(),
   VelmoNavigator: NavigatorWithReads,
 };

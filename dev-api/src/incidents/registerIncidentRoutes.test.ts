@@ -358,6 +358,11 @@ describe('DELETE incident', () => {
     expect(response.json()).toStrictEqual({ message: 'Incidencia eliminada exitosamente' });
     expect((await stored(app)).map((each) => each.incident_id)).not.toContain(5001);
     expect((await calls.remove(5001)).statusCode).toBe(404);
+    // A back-out raced by a late edit or upload finds nothing to change.
+    expect(
+      (await calls.edit(5001, { dates: ['2027-01-05'], incidence_motive: 'x' })).statusCode,
+    ).toBe(404);
+    expect((await calls.upload(5001, [{ name: 'file', bytes: pdf }])).statusCode).toBe(404);
     // Its days are free again.
     expect((await calls.request(rest(['2027-01-05']))).json().conflicting_days).toStrictEqual([]);
   });

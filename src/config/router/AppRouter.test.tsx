@@ -214,6 +214,41 @@ describe('AppRouter', () => {
     expect(() => router.replaceNamed('NoSuchPage')).toThrow('Unknown route or page: NoSuchPage');
   });
 
+  it('ends a flow on a page over a fresh home, and on the landing screen alone when signed out', async () => {
+    const { router, session } = await onHome();
+    const homeKey = () => router.navigation.getRootState()?.routes[0]?.key;
+    const stackKey = () => router.navigation.getRootState()?.key;
+    const [before, stackBefore] = [homeKey(), stackKey()];
+    act(() => void router.pushNamed(DETAIL));
+    act(() => void router.pushNamed(DETAIL));
+    await screen.findAllByTestId('DetailPage');
+    act(() => router.resetToPage(DETAIL));
+    expect(routeStack(router)).toEqual(['home', DETAIL]);
+    expect(homeKey()).not.toBe(before);
+    // The same stack, so the browser's history rewinds the closed pages' entries.
+    expect(stackKey()).toBe(stackBefore);
+    expect(() => router.resetToPage('SickLeaveRequestScreen', { incidentId: 1 })).toThrow(
+      'Unknown route or page: SickLeaveRequestScreen',
+    );
+
+    act(() => session(AuthSession.signedOut));
+    await screen.findByTestId('SignInScreen');
+    act(() => router.resetToPage(DETAIL));
+    expect(routeStack(router)).toEqual(['sign-in']);
+  });
+
+  it('gives each page an entry of its own in the address, which a reload reads as its routed screen', async () => {
+    const { router } = await onHome();
+    const address = () => router.linking.getPathFromState!(router.navigation.getRootState()!);
+    expect(address()).toBe('/home');
+    act(() => void router.pushNamed(DETAIL));
+    await screen.findByTestId('DetailPage');
+    expect(address()).toBe(`/home?pagina=${DETAIL}`);
+    expect(router.linking.getStateFromPath!(address(), undefined)?.routes[0]?.name).toBe('home');
+    act(() => router.resetNamed('home'));
+    expect(address()).toBe('/home');
+  });
+
   it('sends typed locations through the redirects, and unmatched ones to the landing path', async () => {
     const { router, session, startup } = await setup();
     const target = (path: string) =>

@@ -8,13 +8,15 @@ import {
 } from '@react-navigation/native';
 import { atom } from 'jotai';
 import type { AppStore } from '@/core/di';
-import type {
-  PageRoute,
-  ParamsArgs,
-  RootStackParamList,
-  RouteName,
-  RouteNavigator,
-  TableRouteName,
+import {
+  type PageName,
+  type PageRoute,
+  type ParamsArgs,
+  type RootStackParamList,
+  RouteAccess,
+  type RouteName,
+  type RouteNavigator,
+  type TableRouteName,
 } from '@/core/router';
 import { authControllerProvider } from '@/features/auth';
 import { appStartupProvider } from '@/features/startup';
@@ -24,6 +26,7 @@ import { startupRedirect } from './redirects';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 const MAX_HOPS = 8;
+const PAGE_QUERY = 'pagina';
 
 function pathOnly(raw: string): string {
   const bare = (raw.split(/[?#]/)[0] ?? '').replace(/\/{2,}/g, '/');
@@ -63,7 +66,7 @@ export class AppRouter implements RouteNavigator {
         screens: Object.fromEntries(registry.routerRoutes.map((r) => [r.name, r.path.slice(1)])),
       },
       getStateFromPath: (path) => this._stateFor(this.resolve(this._matchedPath(path))),
-      getPathFromState: (state) => this.routedPathOf(state) ?? this.initialLocation,
+      getPathFromState: (state) => this.locationOf(state),
     };
   }
 
@@ -79,6 +82,20 @@ export class AppRouter implements RouteNavigator {
       if (route) return route.path;
     }
     return null;
+  }
+
+  /**
+   * The address of a navigation state: the routed screen's path, and on a page the page's name
+   * as a query. The browser's history needs an entry per page it can tell apart: with one address
+   * for all, a reset from a deep stack went back one entry only, and the browser's back then
+   * reopened the closed pages. A reload reads the path alone, so it opens the routed screen.
+   */
+  locationOf(state: AnyState | undefined): string {
+    const path = this.routedPathOf(state) ?? this.initialLocation;
+    const top = state?.routes.at(-1)?.name;
+    return top !== undefined && this._pageNames.has(top)
+      ? `${path}?${PAGE_QUERY}=${encodeURIComponent(top)}`
+      : path;
   }
 
   /** Where a location ends once the redirects and the unmatched-location rule have run. */
@@ -126,7 +143,7 @@ export class AppRouter implements RouteNavigator {
     const route = this.registry.routeNamed(name);
     if (!route) throw new Error(`Unknown route: ${name}`);
     // The reset names no key, so the screen is built anew even where the same route lay beneath.
-    this._resetTo(this.resolve(route.path));
+    this._resetStack([{ name: this._route(this.resolve(route.path)).name }]);
   }
 
   pushNamed<N extends RouteName, T = unknown>(
@@ -168,6 +185,18 @@ export class AppRouter implements RouteNavigator {
     this.navigation.dispatch(StackActions.replace(name, params));
   }
 
+  resetToPage<N extends PageName>(name: N, ...[params]: ParamsArgs<N>): void {
+    if (!this._pageNames.has(name)) throw new Error(`Unknown route or page: ${name}`);
+    if (!this.navigation.isReady()) return;
+    // Redirects judge a stack by its routed screen, so a page never stands alone.
+    const landing = this.resolve(null);
+    const signedIn = this.registry.accessByPath.get(landing) === RouteAccess.home;
+    this._resetStack([
+      { name: this._route(landing).name },
+      ...(signedIn ? [{ name, params }] : []),
+    ]);
+  }
+
   pop<T = unknown>(result?: T): void {
     if (!this.navigation.isReady() || !this.navigation.canGoBack()) return;
     const top = this.navigation.getRootState()?.routes.at(-1);
@@ -196,10 +225,29 @@ export class AppRouter implements RouteNavigator {
     return { routes: [{ name: this._route(path).name }] };
   }
 
+  // A redirect (session ended, sign-in done, a guarded location) takes the place of the current
+  // entry in the browser's history: going back from it lands on an older one, which the
+  // redirects send to the same place again.
   private _resetTo(path: string): void {
     if (!this.navigation.isReady()) return;
     this.navigation.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: this._route(path).name }] }),
+    );
+  }
+
+  // A flow the user ends keeps the stack's own key: the browser's history then sees the reset as
+  // going back and rewinds its entries of the closed pages, which would otherwise reopen on the
+  // browser's back. The routes come without keys, so each screen is built anew.
+  private _resetStack(routes: { name: RouteName; params?: object }[]): void {
+    const root = this.navigation.isReady() ? this.navigation.getRootState() : undefined;
+    if (!root) return;
+    this.navigation.dispatch(
+      CommonActions.reset({
+        ...root,
+        stale: false,
+        index: routes.length - 1,
+        routes,
+      }),
     );
   }
 

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import { Button, Dialog } from 'react-native-paper';
 import { Colors, FontSizes, Fonts } from '../ui/theme';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import type { CalendarRequest } from './CalendarSelector';
 import {
   dayText,
@@ -115,6 +116,7 @@ export default function CalendarDialog({ request }: { request: CalendarRequest }
             enableSwipeMonths
             monthFormat="MMMM yyyy"
             arrowsHitSlop={10}
+            customHeader={CalendarMonthHeader}
             markedDates={markedDates}
             onDayPress={onDayPress}
             theme={calendarTheme}

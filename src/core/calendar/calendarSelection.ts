@@ -1,6 +1,8 @@
 // What the day picker keeps of the days the calendar reports: pure rules, compared by calendar
 // date (year, month, day), never by instant.
 
+import { format } from 'date-fns/format';
+
 export interface SelectionRules {
   /** Earliest day that may be chosen. */
   firstSelectableDate: Date;
@@ -14,9 +16,7 @@ export interface SelectionRules {
 
 /** The calendar date as "yyyy-MM-dd", from the local year, month and day. */
 export function dayText(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${month}-${day}`;
+  return format(date, 'yyyy-MM-dd');
 }
 
 /** The local date of a "yyyy-MM-dd" text the calendar gives. */

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ParamsArgs, RouteName, TableRouteName } from './routes';
+import type { PageName, ParamsArgs, RouteName, TableRouteName } from './routes';
 
 // What screens may ask of the router; the app's router implements it. Names and parameters are
 // checked against the one list of routes and pages.
@@ -15,6 +15,11 @@ export interface RouteNavigator {
     ...params: ParamsArgs<N>
   ): Promise<T | undefined>;
   replaceNamed<N extends RouteName>(name: N, ...params: ParamsArgs<N>): void;
+  /**
+   * Ends a flow on one of its pages: every page closes and the named one opens over a fresh
+   * landing screen (home when signed in), which stays beneath it as the stack's routed screen.
+   */
+  resetToPage<N extends PageName>(name: N, ...params: ParamsArgs<N>): void;
   pop<T = unknown>(result?: T): void;
 }
 

@@ -39,7 +39,8 @@ type PageParamList = {
   VacationSuccessScreen: undefined;
   VacationNoMoreDaysScreen: undefined;
   MyRequestsScreen: undefined;
-  SickLeaveRequestScreen: { incidentId: number };
+  // `existing` when it completes a request already sent ("Editar"), which backing out keeps.
+  SickLeaveRequestScreen: { incidentId: number; existing?: boolean };
   SpecialLeaveRequestScreen: { incidentId: number };
   SickLeaveRequestSuccessScreen: undefined;
   NoEvidenceUploadedScreen: undefined;

@@ -1,4 +1,5 @@
-import { dayMonthYear, parseCalendarDate } from './calendarDate';
+import { parseCalendarDate } from './calendarDate';
+import { dayMonthYear } from './dayMonthYear';
 
 describe('calendar dates of the API', () => {
   it.each<[unknown, string | null]>([

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 // A day field of the API ("2021-03-15", also with a time after it) is a calendar date, not an
 // instant: new Date("2021-03-15") is UTC midnight, which is the 14th west of Greenwich.
 const DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
@@ -16,10 +14,4 @@ export function parseCalendarDate(text: unknown): Date | null {
     return null;
   }
   return date;
-}
-
-/** dd/MM/yyyy of the text's calendar date, or null when it holds none. */
-export function dayMonthYear(text: unknown): string | null {
-  const date = parseCalendarDate(text);
-  return date === null ? null : format(date, 'dd/MM/yyyy');
 }

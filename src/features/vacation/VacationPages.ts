@@ -9,6 +9,9 @@ const names = [
   'MyRequestsScreen',
   'SickLeaveRequestScreen',
   'SpecialLeaveRequestScreen',
+  'SickLeaveRequestSuccessScreen',
+  'NoEvidenceUploadedScreen',
+  'SpecialLeaveSuccessScreen',
 ] as const satisfies readonly PageName[];
 
 export const VacationPages = Object.freeze({

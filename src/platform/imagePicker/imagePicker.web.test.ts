@@ -1,23 +1,25 @@
 import { pickImage } from './imagePicker.web';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-const picker = jest.requireMock<{ launchImageLibraryAsync: jest.Mock }>(
-  'expo-image-picker',
-).launchImageLibraryAsync;
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+const picker = jest.requireMock<{ getDocumentAsync: jest.Mock }>(
+  'expo-document-picker',
+).getDocumentAsync;
 
 describe('pickImage (web)', () => {
-  it('gives the File the browser chose, under its own name', async () => {
-    const file = new File([new Uint8Array([1, 2, 3])], 'permiso.png', { type: 'image/png' });
+  it('gives the File the browser chose, under its own name, whatever its type', async () => {
+    const file = new File([new Uint8Array([1, 2, 3])], 'notas.txt', { type: 'text/plain' });
     picker.mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: 'blob:permiso', fileName: null, file, width: 1, height: 1 }],
+      assets: [{ uri: 'blob:notas', name: 'notas.txt', file }],
     });
     await expect(pickImage()).resolves.toEqual({
-      name: 'permiso.png',
-      uri: 'blob:permiso',
+      name: 'notas.txt',
+      uri: 'blob:notas',
       blob: file,
     });
-    expect(picker).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'] }));
+    expect(picker).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'image/*', base64: false }),
+    );
   });
 
   it('gives nothing when the chooser was closed', async () => {

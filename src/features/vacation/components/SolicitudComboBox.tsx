@@ -41,7 +41,11 @@ export function SolicitudComboBox({
         />
       </Pressable>
       {expanded ? (
-        <View style={styles.panel} accessibilityRole="list">
+        <View
+          style={styles.panel}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Tipos de solicitud"
+        >
           {items.map((item) => {
             const chosen = item.equals(selected);
             return (

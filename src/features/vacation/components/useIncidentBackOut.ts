@@ -7,16 +7,47 @@ import { showMessage, withProgress } from '@/core/ui/feedback';
 
 const USER_BACK = new Set(['GO_BACK', 'POP']);
 
+// Incidents this process has sent on. On web a browser back can bring a flow's pages back from
+// the history after the flow ended; backing out of them must never delete a sent request.
+const sentIncidents = new Set<number>();
+
+/** The incident is no longer provisional: no back-out deletes it from now on. */
+export function markIncidentSent(incidentId: number): void {
+  sentIncidents.add(incidentId);
+}
+
+/** Forgets every sent incident (tests that reuse an id). */
+export function forgetSentIncidents(): void {
+  sentIncidents.clear();
+}
+
+export interface BackOutOptions {
+  /** False when there is nothing provisional to delete: going back is a plain pop. */
+  enabled?: boolean;
+  /** A failed deletion keeps the screen; the next way back then leaves without deleting. */
+  stayOnFailure?: boolean;
+  /** When off: what the user is told as they go back (any way), since nothing is deleted. */
+  onLeave?: () => void;
+}
+
 /**
  * Leaving the screen backwards deletes the provisional incident first, whichever way the user goes
  * back (arrow, system back, swipe). The app's own stack changes (replace, reset) pass untouched.
  * Returns the arrow's action.
  */
-export function useIncidentBackOut(incidentId: number, enabled = true): () => void {
+export function useIncidentBackOut(
+  incidentId: number,
+  { enabled = true, stayOnFailure = false, onLeave }: BackOutOptions = {},
+): () => void {
   const navigation = useNavigation();
   const navigator = useRouteNavigator();
   const mounted = useMountedRef();
   const leaving = useRef(false);
+
+  const deletes = useCallback(
+    () => enabled && !sentIncidents.has(incidentId),
+    [enabled, incidentId],
+  );
 
   const backOut = useCallback(async () => {
     if (leaving.current) {
@@ -28,16 +59,18 @@ export function useIncidentBackOut(incidentId: number, enabled = true): () => vo
       const answer = await withProgress(() => ApiService.instance.deleteIncident(incidentId));
       if (!mounted.current) return;
       const message = isJsonObject(answer) ? answer.message : undefined;
-      if (message === 'Incidencia eliminada exitosamente')
+      if (message === 'Incidencia eliminada exitosamente') {
         showMessage(
           'Has pausado tu solicitud. Puedes continuar con el proceso cuando gustes.',
           'success',
         );
-      else
+      } else {
         showMessage(
           `Error al eliminar la incidencia: ${typeof message === 'string' ? message : 'Error desconocido al eliminar la incidencia.'}`,
           'error',
         );
+        if (stayOnFailure) return;
+      }
     } catch (error) {
       if (!mounted.current) return;
       const reason = String(error);
@@ -47,22 +80,34 @@ export function useIncidentBackOut(incidentId: number, enabled = true): () => vo
           : `Error de conexión al eliminar la incidencia: ${reason}`,
         'error',
       );
+      if (stayOnFailure) return;
     }
     if (mounted.current) navigator.pop();
-  }, [incidentId, mounted, navigator]);
+  }, [incidentId, mounted, navigator, stayOnFailure]);
 
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (!enabled || leaving.current || !USER_BACK.has(event.data.action.type)) return;
+        if (leaving.current || !USER_BACK.has(event.data.action.type)) return;
+        if (!deletes()) {
+          leaving.current = true;
+          onLeave?.();
+          return;
+        }
         event.preventDefault();
         void backOut();
       }),
-    [navigation, backOut, enabled],
+    [navigation, backOut, deletes, onLeave],
   );
 
   return useCallback(() => {
-    if (enabled) void backOut();
-    else navigator.pop();
-  }, [enabled, backOut, navigator]);
+    if (deletes()) {
+      void backOut();
+      return;
+    }
+    // The pop's own removal event must not tell the user a second time.
+    if (!leaving.current) onLeave?.();
+    leaving.current = true;
+    navigator.pop();
+  }, [deletes, backOut, navigator, onLeave]);
 }

@@ -232,11 +232,19 @@ describe('IncidenciasVacacionesScreen', () => {
   });
 
   it('after the leave page closes, the type is chosen again', async () => {
-    const { router } = await openRequests({ routes: { [CREATE]: created({ incident_id: 5 }) } });
+    // Going back from the sick-leave page deletes its provisional incident first.
+    const { router } = await openRequests({
+      routes: {
+        [CREATE]: created({ incident_id: 5 }),
+        'DELETE /api/incidents/v1/user/incident/5': () =>
+          jsonResponse(200, { message: 'Incidencia eliminada exitosamente' }),
+      },
+    });
     await choose('Ausencia por enfermedad o accidente');
     fireEvent.press(continueButton());
     await screen.findByTestId('SickLeaveRequestScreen');
     await act(async () => router.pop());
+    await screen.findByTestId('IncidenciasVacacionesScreen');
     await act(async () => {});
     expect(continueButton()).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Elige un tipo de solicitud' })).toBeTruthy();

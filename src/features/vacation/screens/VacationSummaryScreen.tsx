@@ -9,7 +9,7 @@ import { Colors, FontSizes, FontWeights, Fonts, useMountedRef } from '@/core/ui'
 import { AppBar } from '@/core/ui/components/AppBar';
 import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
 import { showMessage, withProgress } from '@/core/ui/feedback';
-import { useIncidentBackOut } from '../components/useIncidentBackOut';
+import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
 import { Vacation } from '../state/Vacation';
 
 function _initializeSummaryData() {
@@ -38,7 +38,7 @@ export function VacationSummaryScreen() {
     const below = state?.routes[state.index - 1];
     return below?.name !== 'VacationUploadImageScreen';
   });
-  const onBack = useIncidentBackOut(summary.incidentId, firstAfterCreation);
+  const onBack = useIncidentBackOut(summary.incidentId, { enabled: firstAfterCreation });
   const [_isSending, setSending] = useState(false);
   const [_errorMessage, setErrorMessage] = useState('');
   const busy = useRef(false);
@@ -54,6 +54,7 @@ export function VacationSummaryScreen() {
       );
       if (!mounted.current) return;
       if (!isErrorMap(answer)) {
+        markIncidentSent(summary.incidentId);
         showMessage('Solicitud de de días de descanso enviada exitosamente.', 'success');
         navigator.replaceNamed('VacationSuccessScreen');
         return;

@@ -8,6 +8,7 @@ import { localFile } from '@/platform/files/testing/localFile';
 import { createTestApp } from '@/test/createTestApp';
 import { driveSession, driveStartup } from '@/test/drivers';
 import { jsonResponse, type FakeServer, type Route } from '@/test/fakes';
+import { forgetSentIncidents } from '../components/useIncidentBackOut';
 import { Vacation } from '../state/Vacation';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -34,6 +35,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   User.clear();
   Vacation.clear();
+  forgetSentIncidents();
 });
 
 /** Picks this file (or nothing) when the picker is next opened. */
@@ -366,6 +368,34 @@ describe('outcome screens', () => {
     await flow.systemBack();
     expect(flow.sent(DELETE)).toHaveLength(0);
   });
+
+  // A browser back after the flow ended can restore its pages from the history.
+  it.each<[string, (flow: Awaited<ReturnType<typeof openFlow>>) => Promise<unknown>]>([
+    ['the arrow', async () => fireEvent.press(button('Volver'))],
+    ['the system back', (flow) => flow.systemBack()],
+  ])(
+    'the evidence page of a sent request, brought back, leaves by %s without deleting',
+    async (_, leave) => {
+      const flow = await sent();
+      fireEvent.press(button('¡Hecho!'));
+      await settle();
+      await act(async () =>
+        flow.router.navigation.resetRoot({
+          index: 2,
+          routes: [
+            { name: 'home' },
+            { name: 'IncidenciasVacacionesScreen' },
+            { name: 'VacationUploadImageScreen', params: { incidentId: 100 } },
+          ],
+        }),
+      );
+      await screen.findByTestId('VacationUploadImageScreen');
+      await leave(flow);
+      await settle();
+      expect(flow.stack()).toEqual(['home', 'IncidenciasVacacionesScreen']);
+      expect(flow.sent(DELETE)).toHaveLength(0);
+    },
+  );
 
   it('"Ver solicitud" opens the requests over the success screen', async () => {
     const flow = await sent();

@@ -13,6 +13,10 @@ import type {
   MicrosoftSignInResult,
 } from './types';
 
+// The popup's half of the sign-in comes from this chunk too: expo-auth-session holds the browser
+// helper already, and a second chunk sharing it would move it onto everyone's start path.
+export { maybeCompleteAuthSession } from 'expo-web-browser';
+
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 // The identity platform's v2.0 endpoints under the authority; built rather than discovered

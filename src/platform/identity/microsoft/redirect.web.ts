@@ -12,11 +12,11 @@ export function microsoftRedirectUri(_androidRedirectUri: string): string {
 // in the popup, which keeps it out of the app's start-up bundle.
 export function completeMicrosoftSignInRedirect(startAppInstead?: () => void): boolean {
   if (window.location.pathname !== MICROSOFT_REDIRECT_PATH) return false;
-  import('expo-web-browser').then(
-    (WebBrowser) => {
+  import('./AuthSessionMicrosoftClient').then(
+    ({ maybeCompleteAuthSession }) => {
       let handedBack = false;
       try {
-        handedBack = WebBrowser.maybeCompleteAuthSession().type === 'success';
+        handedBack = maybeCompleteAuthSession().type === 'success';
       } catch {
         // The opener went away meanwhile.
       }

@@ -1,0 +1,326 @@
+import type { Locator, Page } from '@playwright/test';
+import { incidentStatus } from '../dev-api/src/incidents/Incident';
+import { expect, journey } from './support/devApi';
+import { openRestDaysScreen, reachHome, reachSignIn, signIn } from './support/journeys';
+import {
+  ANDREA,
+  chooseRestDays,
+  freeDaysOfAndrea,
+  openCalendar,
+  pickDays,
+  storedOf,
+  type Stored,
+} from './support/restDays';
+
+const test = journey('credentials');
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__dev/reset');
+});
+
+// A real 1×1 PNG, and files that only pretend to be images.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const HEIC = Buffer.concat([
+  Buffer.from([0x00, 0x00, 0x00, 0x18]),
+  Buffer.from('ftypheic\0\0\0\0mif1heic', 'latin1'),
+]);
+const TEXT_AS_PNG = Buffer.from('Autorizado por mi Lead: sí\n', 'utf8');
+
+const UNSUPPORTED =
+  'Error al subir evidencia: Formato de archivo no soportado. Solo se permiten imágenes JPG, PNG y PDF.';
+const PAUSED = 'Has pausado tu solicitud. Puedes continuar con el proceso cuando gustes.';
+const LEAD = 'Fernando Aguilar Ríos';
+
+const evidenceScreen = (page: Page) => page.getByTestId('VacationUploadImageScreen');
+const evidenceBox = (page: Page) => evidenceScreen(page).getByTestId('vacation-evidence-box');
+/** The box's one status line, shown with exactly this text. */
+const statusShows = (page: Page, text: string) =>
+  expect(evidenceBox(page).getByText(text, { exact: true })).toBeVisible();
+const continueOn = (scope: Locator) => scope.getByRole('button', { name: 'Continuar' });
+const requestPages = [
+  'IncidenciasVacacionesScreen',
+  'VacationUploadImageScreen',
+  'VacationSummaryScreen',
+  'VacationSuccessScreen',
+];
+
+const calls = async (page: Page): Promise<Record<string, number>> =>
+  (await page.request.get('/__dev/calls')).json();
+
+const deleteCalls = async (page: Page) =>
+  Object.keys(await calls(page)).filter((path) => path.includes('/user/incident/'));
+
+/** Two frames: whatever a browser back set off has reached the screen and the network. */
+const settled = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+async function incidentOf(page: Page, id: number): Promise<Stored | undefined> {
+  return (await storedOf(page, ANDREA.email)).find((each) => each.incident_id === id);
+}
+
+/**
+ * Signed in as Andrea (project 7: evidence needed), days chosen and "Continuar" pressed: on the
+ * evidence screen with the provisional incident made for those days.
+ */
+async function toEvidence(page: Page, count = 2) {
+  await reachHome(page, ANDREA.email, ANDREA.password);
+  const request = await openRestDaysScreen(page);
+  await chooseRestDays(request);
+  const days = await freeDaysOfAndrea(page, count);
+  await openCalendar(page);
+  await pickDays(page, days);
+  await page.getByRole('button', { name: 'OK' }).click();
+  const rangeText = await request.getByTestId('vacation-range').innerText();
+  const before = await storedOf(page, ANDREA.email);
+  await continueOn(request).click();
+  await expect(evidenceScreen(page)).toBeVisible();
+  const made = (await storedOf(page, ANDREA.email)).filter(
+    (each) => !before.some((old) => old.incident_id === each.incident_id),
+  );
+  expect(made).toHaveLength(1);
+  expect(made[0]).toMatchObject({ dates: days, status: incidentStatus.created });
+  return { request, days, rangeText, incidentId: made[0]!.incident_id };
+}
+
+/** "Subir evidencia", the app's own question, "Permitir", and this file in the browser's chooser. */
+async function upload(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await evidenceScreen(page).getByRole('button', { name: 'Subir evidencia' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Permitir' }).click();
+  await (await chooser).setFiles(file);
+}
+
+async function uploadPng(page: Page) {
+  await upload(page, { name: 'autorizacion.png', mimeType: 'image/png', buffer: PNG });
+  await statusShows(page, 'Evidencia ya cargada');
+}
+
+/** From the evidence screen with the upload done through the summary to the success screen. */
+async function submit(page: Page) {
+  await continueOn(evidenceScreen(page)).click();
+  const summary = page.getByTestId('VacationSummaryScreen');
+  await expect(summary).toBeVisible();
+  await summary.getByRole('button', { name: 'Si, enviar solicitud' }).click();
+  const success = page.getByTestId('VacationSuccessScreen');
+  await expect(success).toBeVisible();
+  return success;
+}
+
+async function onlyHomeShown(page: Page) {
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  for (const name of requestPages) await expect(page.getByTestId(name)).toHaveCount(0);
+}
+
+test('project 7: days, evidence through the file chooser, summary, sent, and home alone', async ({
+  page,
+}) => {
+  const { days, rangeText, incidentId } = await toEvidence(page);
+  const evidence = evidenceScreen(page);
+  await statusShows(page, 'Sube un screenshot:');
+  await expect(continueOn(evidence)).toBeDisabled();
+
+  await evidence.getByRole('button', { name: 'Subir evidencia' }).click();
+  const question =
+    '¿Permitir a Velmo acceder a las imágenes, el contenido multimedia y a los archivos del dispositivo?';
+  await expect(page.getByText(question)).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/j14-evidence-permission.png' });
+  // "Denegar" closes the question and opens no chooser.
+  await page.getByRole('button', { name: 'Denegar' }).click();
+  await expect(page.getByText(question)).toHaveCount(0);
+
+  await upload(page, { name: 'autorizacion.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByText('Imagen seleccionada: autorizacion.png. Subiendo...')).toBeVisible();
+  await expect(page.getByText('Evidencia subida exitosamente. Ya puedes continuar.')).toBeVisible();
+  await statusShows(page, 'Evidencia ya cargada');
+  await expect(continueOn(evidence)).toBeEnabled();
+  await page.screenshot({ path: '/tmp/shots/j14-evidence-uploaded.png' });
+  expect((await incidentOf(page, incidentId))?.evidence_url).toMatch(/^http.+\.png$/);
+
+  await continueOn(evidence).click();
+  const summary = page.getByTestId('VacationSummaryScreen');
+  await expect(summary).toBeVisible();
+  await expect(summary.getByText(/^Fechas seleccionadas:/)).toHaveText(
+    `Fechas seleccionadas:\n${rangeText}`,
+  );
+  await expect(summary.getByText(/^Días restantes:/)).toHaveText(
+    `Días restantes: ${12 - days.length}`,
+  );
+  await expect(summary.getByText(/^Aprobación de:/)).toHaveText(`Aprobación de:\n${LEAD}`);
+  await page.screenshot({ path: '/tmp/shots/j14-summary.png' });
+
+  await summary.getByRole('button', { name: 'Si, enviar solicitud' }).click();
+  const success = page.getByTestId('VacationSuccessScreen');
+  await expect(success).toBeVisible();
+  await expect(
+    success.getByText('¡Estás a un paso de confirmar tus días de descanso!'),
+  ).toBeVisible();
+  await expect(
+    page.getByText('Solicitud de de días de descanso enviada exitosamente.'),
+  ).toBeVisible();
+  await expect(summary).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots/j14-success.png' });
+
+  await success.getByRole('button', { name: '¡Hecho!' }).click();
+  await onlyHomeShown(page);
+  // Going back in the browser's history afterwards deletes nothing.
+  await page.goBack();
+  await settled(page);
+  await page.goBack();
+  await settled(page);
+  await expect(evidenceScreen(page)).toHaveCount(0);
+  expect(await deleteCalls(page)).toEqual([]);
+  expect(await incidentOf(page, incidentId)).toMatchObject({
+    status: incidentStatus.inApproval,
+    dates: days,
+  });
+});
+
+test('after "¡Hecho!" a browser back reaches none of the request pages', async ({ page }) => {
+  const { incidentId } = await toEvidence(page, 1);
+  await uploadPng(page);
+  const success = await submit(page);
+  await success.getByRole('button', { name: '¡Hecho!' }).click();
+  await onlyHomeShown(page);
+  // The flow's entries are gone from the history: the back leaves home for what came before.
+  await page.goBack();
+  await page.waitForLoadState();
+  expect(new URL(page.url()).searchParams.has('pagina')).toBe(false);
+  for (const name of requestPages) await expect(page.getByTestId(name)).toHaveCount(0);
+  expect(await deleteCalls(page)).toEqual([]);
+  expect(await incidentOf(page, incidentId)).toMatchObject({ status: incidentStatus.inApproval });
+});
+
+test('a HEIC photo and a text file called .png are refused before any upload', async ({ page }) => {
+  const { incidentId } = await toEvidence(page, 1);
+  const files = [
+    { name: 'IMG_0042.heic', mimeType: 'image/heic', buffer: HEIC },
+    { name: 'captura.png', mimeType: 'image/png', buffer: TEXT_AS_PNG },
+  ];
+  for (const file of files) {
+    await upload(page, file);
+    await expect(page.getByText(`Imagen seleccionada: ${file.name}. Subiendo...`)).toBeVisible();
+    await expect(page.getByText(UNSUPPORTED)).toBeVisible();
+    await statusShows(page, 'Sube un screenshot:');
+    await expect(continueOn(evidenceScreen(page))).toBeDisabled();
+  }
+  const uploads = Object.keys(await calls(page)).filter((path) => path.endsWith('upload_evidence'));
+  expect(uploads).toEqual([]);
+  expect((await incidentOf(page, incidentId))?.evidence_url).toBeNull();
+});
+
+test('backing out of the evidence screen deletes the incident: the arrow, then the browser back', async ({
+  page,
+}) => {
+  const { request, incidentId } = await toEvidence(page, 1);
+  await evidenceScreen(page).getByRole('button', { name: 'Volver' }).click();
+  await expect(page.getByText(PAUSED)).toBeVisible();
+  await expect(request).toBeVisible();
+  await expect(evidenceScreen(page)).toHaveCount(0);
+  expect(await incidentOf(page, incidentId)).toBeUndefined();
+
+  // The same days again: the deletion freed them.
+  await continueOn(request).click();
+  await expect(evidenceScreen(page)).toBeVisible();
+  const again = (await storedOf(page, ANDREA.email)).at(-1)!;
+  expect(again.incident_id).not.toBe(incidentId);
+  await page.goBack();
+  await expect(evidenceScreen(page)).toHaveCount(0);
+  await expect(request).toBeVisible();
+  await expect.poll(() => incidentOf(page, again.incident_id)).toBeUndefined();
+  await expect
+    .poll(async () => (await calls(page))[`/api/incidents/v1/user/incident/${again.incident_id}`])
+    .toBe(1);
+});
+
+test('the browser back on the success screen lands on home alone and deletes nothing', async ({
+  page,
+}) => {
+  const { incidentId } = await toEvidence(page, 1);
+  await uploadPng(page);
+  await submit(page);
+  await page.goBack();
+  await settled(page);
+  await onlyHomeShown(page);
+  expect(await deleteCalls(page)).toEqual([]);
+  expect((await incidentOf(page, incidentId))?.status).toBe(incidentStatus.inApproval);
+});
+
+test('a submission answered 404 is shown twice; once the server is back a retry is sent', async ({
+  page,
+}) => {
+  const { incidentId } = await toEvidence(page, 1);
+  await uploadPng(page);
+  await continueOn(evidenceScreen(page)).click();
+  const summary = page.getByTestId('VacationSummaryScreen');
+  await expect(summary).toBeVisible();
+  const send = summary.getByRole('button', { name: 'Si, enviar solicitud' });
+
+  await page.request.post('/__dev/incidents', { data: { status: 404 } });
+  await send.click();
+  await expect(page.getByText('Error: Incidencia no encontrada.')).toBeVisible();
+  await expect(summary.getByTestId('vacation-summary-error')).toHaveText(
+    'Incidencia no encontrada.',
+  );
+  await expect(summary).toBeVisible();
+  expect((await incidentOf(page, incidentId))?.status).toBe(incidentStatus.created);
+
+  await page.request.post('/__dev/incidents', { data: {} });
+  await send.click();
+  await expect(page.getByTestId('VacationSuccessScreen')).toBeVisible();
+  expect((await incidentOf(page, incidentId))?.status).toBe(incidentStatus.inApproval);
+  expect((await calls(page))[`/api/incidents/v1/incident/${incidentId}/approve`]).toBe(2);
+});
+
+test('an access token that expired before "Continuar" is renewed once and one incident is made', async ({
+  page,
+}) => {
+  await reachHome(page, ANDREA.email, ANDREA.password);
+  const request = await openRestDaysScreen(page);
+  await chooseRestDays(request);
+  const days = await freeDaysOfAndrea(page, 1);
+  await openCalendar(page);
+  await pickDays(page, days);
+  await page.getByRole('button', { name: 'OK' }).click();
+  const before = await storedOf(page, ANDREA.email);
+  const callsBefore = await calls(page);
+
+  await page.request.post('/__dev/expire-tokens');
+  await continueOn(request).click();
+  await expect(evidenceScreen(page)).toBeVisible();
+  const after = await calls(page);
+  const delta = (path: string) => (after[path] ?? 0) - (callsBefore[path] ?? 0);
+  expect(delta('/api/v1/auth/refresh')).toBe(1);
+  // The refused call and its one retry.
+  expect(delta('/api/incidents/v1/user/request_incident')).toBe(2);
+  const stored = await storedOf(page, ANDREA.email);
+  expect(stored).toHaveLength(before.length + 1);
+  expect(stored.filter((each) => each.dates.join() === days.join())).toHaveLength(1);
+});
+
+test('with no rest days left the no-more-days page shows', async ({ page }) => {
+  await reachSignIn(page);
+  await signIn(page, 'luis.herrera@velmo.example', 'Bienvenido#1');
+  await expect(page.getByTestId('ChangePasswordScreen')).toBeVisible();
+  await page.getByTestId('change-current').fill('Bienvenido#1');
+  await page.getByTestId('change-new').fill('Nueva#2026x');
+  await page.getByTestId('change-confirm').fill('Nueva#2026x');
+  await page.getByTestId('change-submit').click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  const request = await openRestDaysScreen(page);
+  await chooseRestDays(request);
+  await page.getByRole('button', { name: 'Abrir calendario' }).click();
+  const noDays = page.getByTestId('VacationNoMoreDaysScreen');
+  await expect(noDays.getByText('Has usado todos tus días de descanso disponibles')).toBeVisible();
+  await expect(
+    noDays.getByText('Consulta con Capital Humano si tienes dudas o necesitas apoyo.'),
+  ).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/j14-no-more-days.png' });
+  await noDays.getByRole('button', { name: 'Entendido' }).click();
+  await expect(page.getByTestId('HomeScreen').last()).toBeVisible();
+});

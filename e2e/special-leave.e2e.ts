@@ -1,0 +1,166 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, journey } from './support/devApi';
+import { openRestDaysScreen, reachHome } from './support/journeys';
+
+const test = journey('credentials');
+
+const ANDREA = { email: 'andrea.morales@velmo.example', password: 'Andrea#2024' };
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__dev/reset');
+});
+
+type Stored = {
+  incident_id: number;
+  incidence_uuid: number;
+  status: number;
+  dates: string[];
+  evidence_url: string | null;
+  incidence_motive: string | null;
+  hours_requested: string | null;
+};
+
+const storedOf = async (page: Page, email: string): Promise<Stored[]> =>
+  (await page.request.get(`/__dev/incidents?email=${encodeURIComponent(email)}`)).json();
+
+/** The browser's local date, plus `ahead` days, as the calendar names its cells. */
+const localDay = (page: Page, ahead = 0) =>
+  page.evaluate((n) => {
+    const day = new Date();
+    day.setDate(day.getDate() + n);
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  }, ahead);
+
+// A 1x1 PNG: the server checks the file's own bytes.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const slashed = (day: string) => day.replaceAll('-', '/');
+const dayCell = (page: Page, day: string) => page.getByTestId(`calendar.day_${day}`);
+
+/** "Permiso especial" and "Continuar" on the request-type screen: the form opens. */
+async function openSpecialLeave(page: Page): Promise<Locator> {
+  const types = await openRestDaysScreen(page);
+  await types.getByRole('button', { name: /^Elige un tipo de solicitud/ }).click();
+  await types.getByRole('radio', { name: 'Permiso especial' }).click();
+  await types.getByRole('button', { name: 'Continuar' }).click();
+  const screen = page.getByTestId('SpecialLeaveRequestScreen');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** Picks the days in the calendar, "OK", and confirms them. */
+async function chooseDays(page: Page, screen: Locator, days: string[]) {
+  await screen.getByRole('button', { name: 'Abrir calendario' }).click();
+  await expect(page.getByTestId('calendar-dialog')).toBeVisible();
+  for (const day of days) {
+    for (let i = 0; i < 3 && !(await dayCell(page, day).isVisible()); i++) {
+      await page.getByTestId('calendar.header.rightArrow').click();
+    }
+    await dayCell(page, day).click();
+  }
+  await page.getByRole('button', { name: 'OK' }).click();
+  const question = page.getByTestId('special-leave-confirm');
+  await expect(question).toContainText('¿Son estos los días correctos para tu permiso especial?');
+  await question.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(question).toHaveCount(0);
+}
+
+test('special leave: motive, days, hours and an image stored in one edit, ending on the outcome over home', async ({
+  page,
+}) => {
+  await reachHome(page, ANDREA.email, ANDREA.password);
+  const before = await storedOf(page, ANDREA.email);
+  const screen = await openSpecialLeave(page);
+
+  // The request-type screen made the provisional incident: type 3, no days yet.
+  const made = (await storedOf(page, ANDREA.email)).filter(
+    (each) => !before.some((old) => old.incident_id === each.incident_id),
+  );
+  expect(made).toEqual([
+    expect.objectContaining({ incidence_uuid: 3, dates: [], incidence_motive: null }),
+  ]);
+  const id = made[0]!.incident_id;
+  const continueButton = screen.getByRole('button', { name: 'Continuar' });
+  await expect(continueButton).toBeDisabled();
+  await page.screenshot({ path: '/tmp/shots/spl-empty.png' });
+
+  const [today, later] = [await localDay(page), await localDay(page, 3)];
+  // Typed as a user types: the field keeps its focus inside the panel that hides the keyboard.
+  const motive = screen.getByLabel('Motivo');
+  await motive.click();
+  await page.keyboard.type('  Cita en el consulado ');
+  await expect(motive).toHaveValue('  Cita en el consulado ');
+  await chooseDays(page, screen, [later, today]);
+  await expect(screen.getByText(`${slashed(today)}, ${slashed(later)}`)).toBeVisible();
+  await screen
+    .getByLabel('¿Qué horas necesitas tomar? Si son días deja este campo vacío')
+    .fill('de 9 a 11 am');
+  await expect(continueButton).toBeEnabled();
+  await page.screenshot({ path: '/tmp/shots/spl-filled.png' });
+  // A tap beside the fields puts the keyboard away.
+  await screen.getByText('¿Tuviste un imprevisto?').click();
+  await expect(motive).not.toBeFocused();
+  await continueButton.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/shots/spl-filled-keyboard-free.png' });
+
+  // The evidence: an image through the browser's file chooser, uploaded at once.
+  const evidence = screen.getByRole('button', { name: 'Subir justificante' });
+  await evidence.click();
+  const sheet = page.getByTestId('EvidenceSourceSheet');
+  // Once its last row is in sight the sheet has slid in.
+  await expect(sheet.getByRole('button', { name: 'Seleccionar PDF' })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: '/tmp/shots/spl-sheet.png' });
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Seleccionar Imagen' }).click();
+  await (await chooser).setFiles({ name: 'cita.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByText('Evidencia subida exitosamente.')).toBeVisible();
+  await expect(evidence).toContainText('cita.png');
+  await page.screenshot({ path: '/tmp/shots/spl-uploaded.png' });
+
+  await continueButton.click();
+  const outcome = page.getByTestId('SpecialLeaveSuccessScreen');
+  await expect(outcome).toBeVisible();
+  await expect(page.getByTestId('SpecialLeaveRequestScreen')).toHaveCount(0);
+  const stored = (await storedOf(page, ANDREA.email)).find((each) => each.incident_id === id);
+  expect(stored).toEqual(
+    expect.objectContaining({
+      dates: [today, later],
+      incidence_motive: 'Cita en el consulado',
+      hours_requested: 'de 9 a 11 am',
+      evidence_url: expect.stringContaining(`${id}-`),
+      status: 27,
+    }),
+  );
+
+  // One upload and one edit reached the server.
+  const calls = await (await page.request.get('/__dev/calls')).json();
+  expect([
+    calls[`/api/incidents/v1/incident/${id}/upload_evidence`],
+    calls[`/api/incidents/v1/incident/${id}/edit`],
+  ]).toEqual([1, 1]);
+
+  // Only home is behind the outcome.
+  await outcome.getByRole('button', { name: 'Volver' }).click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('IncidenciasVacacionesScreen')).toHaveCount(0);
+  expect((await storedOf(page, ANDREA.email)).some((each) => each.incident_id === id)).toBe(true);
+});
+
+test('backing out of a new special leave deletes its provisional incident', async ({ page }) => {
+  await reachHome(page, ANDREA.email, ANDREA.password);
+  const before = await storedOf(page, ANDREA.email);
+  const screen = await openSpecialLeave(page);
+  expect(await storedOf(page, ANDREA.email)).toHaveLength(before.length + 1);
+  await screen.getByLabel('Motivo').fill('Trámite');
+  await chooseDays(page, screen, [await localDay(page, 1)]);
+
+  await screen.getByRole('button', { name: 'Volver' }).click();
+  await expect(page.getByText(/^Has pausado tu solicitud\./)).toBeVisible();
+  await expect(page.getByTestId('IncidenciasVacacionesScreen')).toBeVisible();
+  await expect(page.getByTestId('SpecialLeaveRequestScreen')).toHaveCount(0);
+  expect(await storedOf(page, ANDREA.email)).toEqual(before);
+});

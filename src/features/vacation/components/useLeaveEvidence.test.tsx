@@ -1,0 +1,228 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import { messenger } from '@/core/ui/feedback';
+import { localFile } from '@/platform/files/testing/localFile';
+import { createTestApp } from '@/test/createTestApp';
+import { jsonResponse, type FakeServer, type Route } from '@/test/fakes';
+import { MAX_LEAVE_EVIDENCE_BYTES, useLeaveEvidence } from './useLeaveEvidence';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+const imagePicker = jest.requireMock<{ launchImageLibraryAsync: jest.Mock }>(
+  'expo-image-picker',
+).launchImageLibraryAsync;
+const pdfPicker = jest.requireMock<{ getDocumentAsync: jest.Mock }>(
+  'expo-document-picker',
+).getDocumentAsync;
+
+const UPLOAD = 'POST /api/incidents/v1/incident/41/upload_evidence';
+const PDF = new TextEncoder().encode('%PDF-1.7 certificado');
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+const storedAs =
+  (url: string): Route =>
+  () =>
+    jsonResponse(200, { file_url: url });
+
+const shown: [string, string | undefined][] = [];
+beforeEach(() => {
+  shown.length = 0;
+  jest.spyOn(messenger, 'show').mockImplementation((text, kind) => void shown.push([text, kind]));
+  imagePicker.mockReset();
+  pdfPicker.mockReset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+function willPickPdf(name: string, bytes: Uint8Array = PDF) {
+  const file = localFile(name, bytes);
+  pdfPicker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: file.uri, name }] });
+}
+function willPickImage(name: string | null, bytes: Uint8Array = PNG) {
+  if (name === null) {
+    imagePicker.mockResolvedValueOnce({ canceled: true, assets: null });
+    return;
+  }
+  const file = localFile(name, bytes);
+  imagePicker.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: file.uri, fileName: name, width: 1, height: 1 }],
+  });
+}
+/** A PDF of exactly this many bytes. */
+const pdfOf = (length: number) => {
+  const bytes = new Uint8Array(length);
+  bytes.set(PDF);
+  return bytes;
+};
+
+function Form({ refusal }: { refusal?: string }) {
+  const evidence = useLeaveEvidence(41, { refusePick: () => refusal });
+  return (
+    <View>
+      <Pressable accessibilityRole="button" onPress={() => void evidence.pick()}>
+        <Text>Subir justificante</Text>
+      </Pressable>
+      <Text testID="name">{evidence.fileName}</Text>
+      <Text testID="url">{evidence.fileUrl ?? 'none'}</Text>
+      <Text testID="busy">{String(evidence.isUploading)}</Text>
+      {evidence.sheet}
+    </View>
+  );
+}
+
+function renderForm(routes: Record<string, Route>, refusal?: string) {
+  const app = createTestApp({ session: { access_token: 'tok' }, routes });
+  app.render(<Form refusal={refusal} />);
+  const http = app.http as FakeServer;
+  return { uploads: () => http.received.filter((r) => `${r.method} ${r.path}` === UPLOAD) };
+}
+
+const settle = () => act(async () => {});
+const text = (id: string) => screen.getByTestId(id).props.children as string;
+
+/** Opens the sheet and takes one of its rows ("Cerrar" dismisses it). */
+async function choose(row: 'Seleccionar Imagen' | 'Seleccionar PDF' | 'Cerrar') {
+  fireEvent.press(screen.getByRole('button', { name: 'Subir justificante' }));
+  await settle();
+  fireEvent.press(screen.getByLabelText(row));
+  for (let i = 0; i < 4; i += 1) await settle();
+}
+
+describe('useLeaveEvidence', () => {
+  it('asks image or PDF, then uploads the chosen PDF to the incident', async () => {
+    const { uploads } = renderForm({ [UPLOAD]: storedAs('https://files.example/baja.pdf') });
+    expect(screen.queryByRole('button', { name: 'Seleccionar PDF' })).toBeNull();
+    willPickPdf('baja.pdf');
+    await choose('Seleccionar PDF');
+    expect(imagePicker).not.toHaveBeenCalled();
+    expect(uploads()).toHaveLength(1);
+    expect(text('name')).toBe('baja.pdf');
+    expect(text('url')).toBe('https://files.example/baja.pdf');
+    expect(text('busy')).toBe('false');
+    expect(shown).toEqual([
+      ['Archivo seleccionado: baja.pdf. Subiendo...', 'info'],
+      ['Evidencia subida exitosamente.', 'success'],
+    ]);
+  });
+
+  it('does not start while the form refuses it', async () => {
+    renderForm({}, 'Primero los días.');
+    fireEvent.press(screen.getByRole('button', { name: 'Subir justificante' }));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Seleccionar PDF' })).toBeNull();
+    expect(shown).toEqual([['Primero los días.', 'warning']]);
+  });
+
+  it.each([
+    [MAX_LEAVE_EVIDENCE_BYTES, 1, 'Evidencia subida exitosamente.'],
+    [MAX_LEAVE_EVIDENCE_BYTES + 1, 0, 'El archivo excede el tamaño máximo permitido de 5MB.'],
+  ])('a file of %i bytes makes %i upload(s)', async (length, sent, last) => {
+    const { uploads } = renderForm({ [UPLOAD]: storedAs('https://files.example/x.pdf') });
+    willPickPdf('x.pdf', pdfOf(length));
+    await choose('Seleccionar PDF');
+    expect(uploads()).toHaveLength(sent);
+    expect(shown.at(-1)?.[0]).toBe(last);
+  });
+
+  // After certificate A is on the server, none of these may lose it.
+  it.each<[string, () => void, string, [string, string][], Route | undefined]>([
+    ['the sheet dismissed', () => {}, 'Cerrar', [], undefined],
+    [
+      'the gallery cancelled',
+      () => willPickImage(null),
+      'Seleccionar Imagen',
+      [['Selección de archivo cancelada.', 'warning']],
+      undefined,
+    ],
+    [
+      'a file over 5 MiB',
+      () => willPickPdf('big.pdf', pdfOf(MAX_LEAVE_EVIDENCE_BYTES + 1)),
+      'Seleccionar PDF',
+      [['El archivo excede el tamaño máximo permitido de 5MB.', 'error']],
+      undefined,
+    ],
+    [
+      'a file of a refused type',
+      () => willPickPdf('nota.pdf', new TextEncoder().encode('hola')),
+      'Seleccionar PDF',
+      [
+        ['Archivo seleccionado: nota.pdf. Subiendo...', 'info'],
+        [
+          'Error al subir evidencia: Formato de archivo no soportado. Solo se permiten imágenes JPG, PNG y PDF.',
+          'error',
+        ],
+      ],
+      undefined,
+    ],
+    [
+      'an upload the server refuses',
+      () => willPickImage('b.png'),
+      'Seleccionar Imagen',
+      [
+        ['Archivo seleccionado: b.png. Subiendo...', 'info'],
+        ['Error al subir evidencia: Almacenamiento lleno', 'error'],
+      ],
+      () => jsonResponse(507, { message: 'Almacenamiento lleno' }),
+    ],
+    [
+      'a picker that fails',
+      () => imagePicker.mockRejectedValueOnce(new Error('sin permiso')),
+      'Seleccionar Imagen',
+      [['Error al seleccionar o subir el archivo: Error: sin permiso', 'error']],
+      undefined,
+    ],
+  ])('keeps the earlier upload after %s', async (_, arrange, row, messages, second) => {
+    let answer: Route = storedAs('https://files.example/a.pdf');
+    const { uploads } = renderForm({ [UPLOAD]: (...args) => answer(...args) });
+    willPickPdf('a.pdf');
+    await choose('Seleccionar PDF');
+    shown.length = 0;
+    if (second) answer = second;
+    arrange();
+    await choose(row as 'Cerrar');
+    expect(shown).toEqual(messages);
+    expect(text('name')).toBe('a.pdf');
+    expect(text('url')).toBe('https://files.example/a.pdf');
+    expect(uploads()).toHaveLength(second ? 2 : 1);
+  });
+
+  it('a successful new upload replaces the earlier one', async () => {
+    let url = 'https://files.example/a.pdf';
+    renderForm({ [UPLOAD]: () => jsonResponse(200, { file_url: url }) });
+    willPickPdf('a.pdf');
+    await choose('Seleccionar PDF');
+    url = 'https://files.example/b.png';
+    willPickImage('b.png');
+    await choose('Seleccionar Imagen');
+    expect(text('name')).toBe('b.png');
+    expect(text('url')).toBe('https://files.example/b.png');
+  });
+
+  it('an answer without a stored address is no evidence', async () => {
+    renderForm({ [UPLOAD]: () => jsonResponse(200, { ok: true }) });
+    willPickPdf('a.pdf');
+    await choose('Seleccionar PDF');
+    expect(shown.at(-1)).toEqual([
+      'Error al subir evidencia: Error desconocido al subir la evidencia.',
+      'error',
+    ]);
+    expect(text('name')).toBe('');
+    expect(text('url')).toBe('none');
+  });
+
+  it('refuses a second pick while the upload runs', async () => {
+    let finish: (r: Response) => void = () => {};
+    renderForm({ [UPLOAD]: () => new Promise<Response>((resolve) => (finish = resolve)) });
+    willPickPdf('a.pdf');
+    await choose('Seleccionar PDF');
+    expect(text('busy')).toBe('true');
+    expect(text('name')).toBe('a.pdf');
+    fireEvent.press(screen.getByRole('button', { name: 'Subir justificante' }));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Seleccionar PDF' })).toBeNull();
+    expect(shown.at(-1)).toEqual(['Ya se está subiendo un archivo. Por favor espera.', 'info']);
+    await act(async () => finish(jsonResponse(200, { file_url: 'https://files.example/a.pdf' })));
+    await settle();
+    expect(text('busy')).toBe('false');
+    expect(text('url')).toBe('https://files.example/a.pdf');
+  });
+});

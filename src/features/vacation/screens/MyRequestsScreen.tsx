@@ -1,0 +1,122 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import type { Incident } from '@/core/api';
+import { useRouteNavigator } from '@/core/router';
+import { Colors, FontSizes, Fonts, useMountedRef } from '@/core/ui';
+import { PageGradient } from '@/core/ui/PageGradient';
+import { AppBar } from '@/core/ui/components/AppBar';
+import { CircleIcon } from '@/core/ui/components/CircleIcon';
+import { OfflineScreen } from '@/features/startup';
+import { RequestCard } from '../components/RequestCard';
+import { useMyRequests } from './useMyRequests';
+
+// About what a phone shows at once; the rest mount as the list scrolls, and go again behind it.
+const CARDS_AT_FIRST = 6;
+
+const keyOf = (incident: Incident, index: number) => `${incident.incidentId}-${index}`;
+
+function EmptyView({ allHidden }: { allHidden: boolean }) {
+  return (
+    <View style={styles.centre} testID="my-requests-empty">
+      <CircleIcon diameter={100} color={Colors.requestCard}>
+        <MaterialIcons
+          name="search"
+          size={60}
+          color={allHidden ? Colors.requestsEmptyHidden : Colors.white}
+          testID="my-requests-empty-icon"
+        />
+      </CircleIcon>
+      <Text style={styles.stateText}>Aún no tienes solicitudes</Text>
+    </View>
+  );
+}
+
+/** "Mis solicitudes": every request of the employee, newest first, with its status. */
+export function MyRequestsScreen() {
+  const navigator = useRouteNavigator();
+  const mounted = useMountedRef();
+  const { view, _loadIncidents } = useMyRequests();
+
+  // The sick leave rewrites the request's days and certificate: coming back shows them.
+  const onEdit = useCallback(
+    (incident: Incident) => {
+      void navigator
+        .pushNamed('SickLeaveRequestScreen', { incidentId: incident.incidentId, existing: true })
+        .then(() => {
+          if (mounted.current) void _loadIncidents();
+        });
+    },
+    [navigator, mounted, _loadIncidents],
+  );
+
+  const renderCard = useCallback(
+    ({ item, index }: { item: Incident; index: number }) => (
+      <RequestCard incident={item} onEdit={onEdit} testID={`request-card-${index}`} />
+    ),
+    [onEdit],
+  );
+
+  return (
+    <PageGradient style={styles.root} testID="MyRequestsScreen">
+      <AppBar
+        title="Mis solicitudes"
+        onBack={() => navigator.pop()}
+        backTestID="my-requests-back"
+      />
+      <View style={styles.band} />
+      <View style={styles.content}>
+        {view.state === 'offline' ? (
+          <OfflineScreen onRetry={() => void _loadIncidents()} />
+        ) : view.state === 'loading' ? (
+          <View style={styles.centre}>
+            <ActivityIndicator
+              color={Colors.requestsSpinner}
+              accessibilityLabel="Cargando"
+              testID="my-requests-loading"
+            />
+          </View>
+        ) : view.state === 'error' ? (
+          <View style={styles.centre} testID="my-requests-error">
+            <Text style={styles.stateText}>{view.message}</Text>
+          </View>
+        ) : view.state === 'empty' ? (
+          <EmptyView allHidden={view.allHidden} />
+        ) : (
+          <FlatList
+            testID="my-requests-list"
+            data={view.incidents}
+            keyExtractor={keyOf}
+            renderItem={renderCard}
+            initialNumToRender={CARDS_AT_FIRST}
+            maxToRenderPerBatch={CARDS_AT_FIRST}
+            windowSize={5}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </View>
+    </PageGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  band: { height: 16 },
+  content: {
+    flex: 1,
+    backgroundColor: Colors.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  stateText: {
+    color: Colors.white,
+    fontFamily: Fonts.gotham,
+    fontSize: FontSizes.large,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  list: { padding: 16 },
+});

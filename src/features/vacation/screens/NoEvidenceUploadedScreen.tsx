@@ -1,0 +1,36 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Colors, FontSizes } from '@/core/ui';
+import { CircleIcon } from '@/core/ui/components/CircleIcon';
+import { leaveOutcomeStyles, OutcomeLine, SeeRequestLink } from '../components/LeaveOutcomeText';
+import { OutcomeLayout } from '../components/OutcomeLayout';
+import { useOutcomeExits } from '../components/useOutcomeExits';
+
+/** A sick leave sent without its certificate: a reminder to attach it from the requests. */
+export function NoEvidenceUploadedScreen() {
+  const { goHome, showRequests } = useOutcomeExits();
+  return (
+    <OutcomeLayout
+      testID="NoEvidenceUploadedScreen"
+      onBack={goHome}
+      titleSize={FontSizes.title}
+      band={180}
+      panelRadius={24}
+      art={
+        <CircleIcon diameter={128} color={Colors.leaveWarningCircle}>
+          <MaterialIcons name="warning-amber" size={80} color={Colors.leaveWarningSymbol} />
+        </CircleIcon>
+      }
+      message="Aún no tenemos tu justificante"
+      messageSize={FontSizes.pageTitle}
+      button="Adjuntarlo más tarde"
+      onButton={goHome}
+    >
+      <OutcomeLine
+        text={'Adjúntalo desde "Mis solicitudes" en un periodo máximo de 72 horas.'}
+        style={leaveOutcomeStyles.grey}
+      />
+      <OutcomeLine text="¡Que te mejores!" style={leaveOutcomeStyles.grey} />
+      <SeeRequestLink onPress={showRequests} />
+    </OutcomeLayout>
+  );
+}

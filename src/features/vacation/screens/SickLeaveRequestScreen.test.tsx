@@ -1,0 +1,412 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { CalendarSelector } from '@/core/calendar';
+import { loadLaterScreens } from '@/core/router';
+import { AuthSession, SessionUser, StartupReady } from '@/core/session';
+import { messenger } from '@/core/ui/feedback';
+import { appRouterProvider, type AppRouter } from '@/config/router';
+import { localFile } from '@/platform/files/testing/localFile';
+import { createTestApp } from '@/test/createTestApp';
+import { driveSession, driveStartup } from '@/test/drivers';
+import { jsonResponse, type FakeServer, type Route } from '@/test/fakes';
+import { forgetSentIncidents } from '../components/useIncidentBackOut';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+const imagePicker = jest.requireMock<{ launchImageLibraryAsync: jest.Mock }>(
+  'expo-image-picker',
+).launchImageLibraryAsync;
+const pdfPicker = jest.requireMock<{ getDocumentAsync: jest.Mock }>(
+  'expo-document-picker',
+).getDocumentAsync;
+
+beforeAll(
+  () => Promise.all([loadLaterScreens(), import('@/core/calendar/CalendarDialog')]),
+  60_000,
+);
+
+const EDIT = 'PUT /api/incidents/v1/incident/41/edit';
+const UPLOAD = 'POST /api/incidents/v1/incident/41/upload_evidence';
+const DELETE = 'DELETE /api/incidents/v1/user/incident/41';
+const edited: Route = () => jsonResponse(200, { message: 'Incidencia actualizada exitosamente' });
+const uploaded: Route = () => jsonResponse(200, { file_url: 'https://files.example/baja.pdf' });
+const deleted: Route = () => jsonResponse(200, { message: 'Incidencia eliminada exitosamente' });
+const PDF = new TextEncoder().encode('%PDF-1.7 certificado');
+const CONFIRMED = ['Días confirmados y registrados.', 'success'];
+
+const shown: [string, string | undefined][] = [];
+// Only the date is fixed (11 December 2026); the timers stay real.
+beforeEach(() => {
+  // Every test reuses one incident id; one sent in an earlier test is no longer provisional.
+  forgetSentIncidents();
+  jest.useFakeTimers({
+    now: new Date(2026, 11, 11, 10, 0),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  shown.length = 0;
+  jest.spyOn(messenger, 'show').mockImplementation((text, kind) => void shown.push([text, kind]));
+  imagePicker.mockReset();
+  pdfPicker.mockReset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  act(() => CalendarSelector.reset());
+});
+
+/** Home, the request-type screen, and the sick-leave page over them on incident 41. */
+async function openSickLeave({
+  routes = {},
+  existing,
+}: { routes?: Record<string, Route>; existing?: boolean } = {}) {
+  let session: (next: AuthSession) => void = () => {};
+  const app = createTestApp({
+    location: '/home',
+    session: { access_token: 'tok' },
+    routes: { [EDIT]: edited, [UPLOAD]: uploaded, [DELETE]: deleted, ...routes },
+    entries: (store) => {
+      session = driveSession(store);
+      session(AuthSession.authenticated(new SessionUser({ fullName: 'Andrea' })));
+      driveStartup(store)(new StartupReady());
+    },
+  });
+  const router: AppRouter = app.store.get(appRouterProvider);
+  app.render();
+  await screen.findByTestId('HomeScreen');
+  await act(async () => void router.pushNamed('IncidenciasVacacionesScreen'));
+  await act(
+    async () =>
+      void router.pushNamed('SickLeaveRequestScreen', {
+        incidentId: 41,
+        ...(existing === undefined ? {} : { existing }),
+      }),
+  );
+  await screen.findByTestId('SickLeaveRequestScreen');
+  const http = app.http as FakeServer;
+  return {
+    router,
+    sent: (path: string) => http.received.filter((r) => `${r.method} ${r.path}` === path),
+    bodies: (path: string) =>
+      http.received
+        .filter((r) => `${r.method} ${r.path}` === path)
+        .map((r) => JSON.stringify(r.body)),
+    stack: () => router.navigation.getRootState()?.routes.map((r) => r.name),
+    systemBack: () => act(async () => router.navigation.goBack()),
+    expireSession: () => act(async () => session(AuthSession.signedOut)),
+  };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const settle = async () => {
+  for (let i = 0; i < 4; i += 1) await act(async () => {});
+};
+
+/** Opens the calendar, taps the days and "OK"; the confirmation is left open. */
+async function chooseDays(...days: string[]) {
+  fireEvent.press(button('Abrir calendario'));
+  await screen.findByText('Selecciona tus días');
+  for (const day of days) fireEvent.press(screen.getByTestId(`calendar.day_${day}`));
+  fireEvent.press(screen.getByText('OK'));
+  await settle();
+}
+async function confirmDays(...days: string[]) {
+  await chooseDays(...days);
+  fireEvent.press(button('Confirmar'));
+  await settle();
+}
+async function attachPdf(name = 'baja.pdf') {
+  const file = localFile(name, PDF);
+  pdfPicker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: file.uri, name }] });
+  fireEvent.press(button('Subir justificante'));
+  await settle();
+  fireEvent.press(button('Seleccionar PDF'));
+  await settle();
+}
+const datesValue = () => button('Abrir calendario').props.accessibilityValue?.text as string;
+const evidenceValue = () => button('Subir justificante').props.accessibilityValue?.text as string;
+
+describe('SickLeaveRequestScreen', () => {
+  it('registers the confirmed days, uploads the certificate and ends on the success page', async () => {
+    const flow = await openSickLeave();
+    expect(screen.getByText('¡Recupérate pronto!')).toBeTruthy();
+    expect(evidenceValue()).toBe('Adjunta tu justificante en jpg, png o PDF. Máx. 5MB');
+    expect(button('Continuar')).toBeDisabled();
+
+    await chooseDays('2026-12-10', '2026-12-03');
+    const dialog = screen.getByTestId('sick-leave-confirm');
+    expect(within(dialog).getByText('Confirmar Días')).toBeTruthy();
+    expect(
+      within(dialog).getByText(
+        '¿Son estos los días correctos para tu ausencia por enfermedad?\n\n2026-12-03, 2026-12-10',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(button('Confirmar'));
+    await settle();
+    expect(flow.bodies(EDIT)).toEqual([
+      '{"dates":["2026-12-03","2026-12-10"],"incidence_motive":"Ausencia por enfermedad o accidente"}',
+    ]);
+    expect(datesValue()).toBe('2026-12-03, 2026-12-10');
+    expect(button('Continuar')).toBeEnabled();
+
+    await attachPdf();
+    expect(flow.sent(UPLOAD)).toHaveLength(1);
+    expect(evidenceValue()).toBe('baja.pdf');
+
+    fireEvent.press(button('Continuar'));
+    await screen.findByTestId('SickLeaveRequestSuccessScreen');
+    expect(flow.bodies(EDIT)[1]).toBe(
+      '{"dates":["2026-12-03","2026-12-10"],"evidence_url":"https://files.example/baja.pdf","incidence_motive":"Ausencia por enfermedad"}',
+    );
+    expect(flow.stack()).toEqual(['home', 'SickLeaveRequestSuccessScreen']);
+    expect(flow.sent(DELETE)).toHaveLength(0);
+    expect(shown).toEqual([
+      CONFIRMED,
+      ['Archivo seleccionado: baja.pdf. Subiendo...', 'info'],
+      ['Evidencia subida exitosamente.', 'success'],
+      ['Solicitud de ausencia por enfermedad enviada exitosamente.', 'success'],
+    ]);
+  });
+
+  it('without a certificate, a stored edit answered with no body ends on the no-evidence page', async () => {
+    let final: Route = edited;
+    const flow = await openSickLeave({ routes: { [EDIT]: (...args) => final(...args) } });
+    await confirmDays('2026-12-09');
+    expect(datesValue()).toBe('2026/12/09');
+    final = () => new Response(null, { status: 204 });
+    fireEvent.press(button('Continuar'));
+    await screen.findByTestId('NoEvidenceUploadedScreen');
+    expect(flow.bodies(EDIT)[1]).toBe(
+      '{"dates":["2026-12-09"],"incidence_motive":"Ausencia por enfermedad"}',
+    );
+    expect(flow.stack()).toEqual(['home', 'NoEvidenceUploadedScreen']);
+    expect(flow.sent(DELETE)).toHaveLength(0);
+  });
+
+  it('keeps the earlier days and sends nothing when the calendar or the confirmation is cancelled', async () => {
+    const flow = await openSickLeave();
+    await confirmDays('2026-12-09');
+    // "Cancelar" in the confirmation.
+    await chooseDays('2026-12-01');
+    fireEvent.press(button('Cancelar'));
+    await settle();
+    // "CANCELAR" in the calendar, then "OK" with every day taken off.
+    fireEvent.press(button('Abrir calendario'));
+    await screen.findByText('Selecciona tus días');
+    fireEvent.press(screen.getByText('CANCELAR'));
+    await settle();
+    await chooseDays('2026-12-09');
+    expect(screen.queryByTestId('sick-leave-confirm')).toBeNull();
+    expect(datesValue()).toBe('2026/12/09');
+    expect(flow.sent(EDIT)).toHaveLength(1);
+    expect(button('Continuar')).toBeEnabled();
+  });
+
+  it.each<[string, Route, string, string]>([
+    [
+      'a refusal of the form',
+      () => jsonResponse(400, { message: 'Fechas inválidas' }),
+      'Error al registrar días: Fechas inválidas',
+      'warning',
+    ],
+    [
+      'a server failure',
+      () => jsonResponse(503, {}),
+      'Error al registrar días: Error al editar la incidencia: 503',
+      'error',
+    ],
+    [
+      'a broken connection',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'Error al registrar días: Error de conexión al editar incidencia: Exception: Network request failed',
+      'error',
+    ],
+  ])('tells %s in registering the days, and keeps them', async (_, route, message, kind) => {
+    await openSickLeave({ routes: { [EDIT]: route } });
+    await confirmDays('2026-12-09');
+    expect(shown).toEqual([[message, kind]]);
+    expect(datesValue()).toBe('2026/12/09');
+    expect(button('Continuar')).toBeEnabled();
+  });
+
+  it.each<[string, Route, string, string]>([
+    [
+      'refused',
+      () => jsonResponse(400, { message: 'La incidencia ya no se puede editar.' }),
+      'Error al finalizar solicitud: La incidencia ya no se puede editar.',
+      'warning',
+    ],
+    [
+      'failed',
+      () => jsonResponse(500, { message: 'Error del servidor' }),
+      'Error al finalizar solicitud: Error del servidor',
+      'error',
+    ],
+  ])(
+    'a final edit %s keeps the screen, and a retry edits the same incident',
+    async (_, route, message, kind) => {
+      let final: Route = edited;
+      const flow = await openSickLeave({ routes: { [EDIT]: (...args) => final(...args) } });
+      await confirmDays('2026-12-09');
+      final = route;
+      fireEvent.press(button('Continuar'));
+      await settle();
+      expect(shown.at(-1)).toEqual([message, kind]);
+      expect(screen.getByTestId('SickLeaveRequestScreen')).toBeTruthy();
+      expect(datesValue()).toBe('2026/12/09');
+      final = edited;
+      fireEvent.press(button('Continuar'));
+      await screen.findByTestId('NoEvidenceUploadedScreen');
+      expect(flow.sent(EDIT)).toHaveLength(3);
+    },
+  );
+
+  it('sends one final edit for a double tap on "Continuar"', async () => {
+    let final: Route = edited;
+    let answer: (r: Response) => void = () => {};
+    const flow = await openSickLeave({ routes: { [EDIT]: (...args) => final(...args) } });
+    await confirmDays('2026-12-09');
+    final = () => new Promise<Response>((resolve) => (answer = resolve));
+    const continuar = button('Continuar');
+    fireEvent.press(continuar);
+    fireEvent.press(continuar);
+    await settle();
+    expect(flow.sent(EDIT)).toHaveLength(2);
+    expect(button('Continuar')).toBeDisabled();
+    await act(async () => answer(jsonResponse(200, {})));
+    await screen.findByTestId('NoEvidenceUploadedScreen');
+    expect(flow.sent(EDIT)).toHaveLength(2);
+  });
+
+  it('holds the boxes and "Continuar" while the days are registered or a file uploads', async () => {
+    let registerDays: (r: Response) => void = () => {};
+    let finishUpload: (r: Response) => void = () => {};
+    await openSickLeave({
+      routes: {
+        [EDIT]: () => new Promise<Response>((resolve) => (registerDays = resolve)),
+        [UPLOAD]: () => new Promise<Response>((resolve) => (finishUpload = resolve)),
+      },
+    });
+    await confirmDays('2026-12-09');
+    expect(button('Abrir calendario')).toBeDisabled();
+    expect(button('Subir justificante')).toBeDisabled();
+    expect(button('Continuar')).toBeDisabled();
+    await act(async () => registerDays(jsonResponse(200, {})));
+    await settle();
+    expect(button('Continuar')).toBeEnabled();
+
+    await attachPdf();
+    expect(button('Subir justificante')).toBeDisabled();
+    expect(evidenceValue()).toBe('Subiendo...');
+    expect(button('Continuar')).toBeDisabled();
+    await act(async () =>
+      finishUpload(jsonResponse(200, { file_url: 'https://files.example/b.pdf' })),
+    );
+    await settle();
+    expect(button('Continuar')).toBeEnabled();
+  });
+
+  it('a cancelled re-pick keeps the uploaded certificate for the final edit', async () => {
+    const flow = await openSickLeave();
+    await confirmDays('2026-12-09');
+    await attachPdf();
+    imagePicker.mockResolvedValueOnce({ canceled: true, assets: null });
+    fireEvent.press(button('Subir justificante'));
+    await settle();
+    fireEvent.press(button('Seleccionar Imagen'));
+    await settle();
+    expect(shown.at(-1)).toEqual(['Selección de archivo cancelada.', 'warning']);
+    expect(evidenceValue()).toBe('baja.pdf');
+    fireEvent.press(button('Continuar'));
+    await screen.findByTestId('SickLeaveRequestSuccessScreen');
+    expect(flow.bodies(EDIT)[1]).toContain('"evidence_url":"https://files.example/baja.pdf"');
+  });
+
+  describe('going back', () => {
+    it.each<[string, (flow: Awaited<ReturnType<typeof openSickLeave>>) => Promise<void>]>([
+      ['the arrow', async () => void fireEvent.press(button('Volver'))],
+      ['the system back', (flow) => flow.systemBack()],
+    ])('by %s deletes the provisional incident once', async (_, leave) => {
+      const flow = await openSickLeave();
+      await confirmDays('2026-12-09');
+      await leave(flow);
+      await screen.findByTestId('IncidenciasVacacionesScreen');
+      expect(flow.sent(DELETE)).toHaveLength(1);
+      expect(shown.at(-1)).toEqual([
+        'Has pausado tu solicitud. Puedes continuar con el proceso cuando gustes.',
+        'success',
+      ]);
+      expect(flow.stack()).toEqual(['home', 'IncidenciasVacacionesScreen']);
+    });
+
+    it('after a failed deletion stays, and the next back leaves without deleting', async () => {
+      const flow = await openSickLeave({
+        routes: { [DELETE]: () => jsonResponse(500, { message: 'Error del servidor' }) },
+      });
+      fireEvent.press(button('Volver'));
+      await settle();
+      expect(screen.getByTestId('SickLeaveRequestScreen')).toBeTruthy();
+      expect(shown).toEqual([
+        [
+          'Error de conexión al eliminar la incidencia: Exception: Network or processing error deleting incident: Exception: Error del servidor',
+          'error',
+        ],
+      ]);
+      await flow.systemBack();
+      await screen.findByTestId('IncidenciasVacacionesScreen');
+      expect(flow.sent(DELETE)).toHaveLength(1);
+    });
+
+    it.each<[string, (flow: Awaited<ReturnType<typeof openSickLeave>>) => Promise<void>]>([
+      ['the arrow', async () => void fireEvent.press(button('Volver'))],
+      ['the system back', (flow) => flow.systemBack()],
+    ])('from "Editar" by %s leaves the request as it was', async (_, leave) => {
+      const flow = await openSickLeave({ existing: true });
+      await leave(flow);
+      await screen.findByTestId('IncidenciasVacacionesScreen');
+      expect(flow.sent(DELETE)).toHaveLength(0);
+      expect(shown).toEqual([['No se hicieron cambios en tu solicitud.', 'info']]);
+    });
+
+    it('from "Editar" after confirming days says they were kept', async () => {
+      const flow = await openSickLeave({ existing: true });
+      await confirmDays('2026-12-09');
+      fireEvent.press(button('Volver'));
+      await screen.findByTestId('IncidenciasVacacionesScreen');
+      expect(flow.sent(DELETE)).toHaveLength(0);
+      expect(shown.at(-1)).toEqual([
+        'Tu solicitud conserva los cambios que ya confirmaste.',
+        'info',
+      ]);
+    });
+
+    it("the app's own reset of the stack deletes nothing", async () => {
+      const flow = await openSickLeave();
+      await act(async () => flow.router.resetNamed('home'));
+      await settle();
+      expect(flow.stack()).toEqual(['home']);
+      expect(flow.sent(DELETE)).toHaveLength(0);
+    });
+
+    it('the redirect of an expired session deletes nothing', async () => {
+      const flow = await openSickLeave();
+      await flow.expireSession();
+      await screen.findByTestId('SignInScreen');
+      await settle();
+      expect(flow.sent(DELETE)).toHaveLength(0);
+    });
+  });
+});

@@ -1,0 +1,496 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ApiService, isJsonObject, type JsonObject } from '@/core/api';
+import { CalendarSelector, dayText } from '@/core/calendar';
+import { useRouteNavigator } from '@/core/router';
+import { useRouteParams } from '@/core/router/useRouteParams';
+import { Colors, FontSizes, FontWeights, Fonts, useMountedRef } from '@/core/ui';
+import { PageGradient } from '@/core/ui/PageGradient';
+import { AppBar } from '@/core/ui/components/AppBar';
+import { showMessage, withProgress, type MessageKind } from '@/core/ui/feedback';
+import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
+import { useLeaveEvidence } from '../components/useLeaveEvidence';
+import { sortedDays } from '../logic/formatDatesGrouped';
+import { formatSickLeaveDays, incidentOf, isButtonActive } from '../logic/sickLeaveForm';
+
+const calendarImage = require('../../../../assets/quicklinks/calendar.png') as number;
+
+// Any past day may be reported: the calendar has no real lower bound (year 1, not 1901).
+const FIRST_DAY = (() => {
+  const day = new Date(2000, 0, 1);
+  day.setFullYear(1, 0, 1);
+  return day;
+})();
+
+const NO_EVIDENCE_TEXT = 'Adjunta tu justificante en jpg, png o PDF. Máx. 5MB';
+
+/** A refusal of an edit: its message (or the default) and its kind, 400 being the user's to fix. */
+function refusal(answer: JsonObject, fallback: string): [string, MessageKind] {
+  const message = typeof answer.message === 'string' ? answer.message : fallback;
+  const code = Number.isInteger(answer.error) ? answer.error : 500;
+  return [message, code === 400 ? 'warning' : 'error'];
+}
+
+interface Confirmation {
+  text: string;
+  answer: (confirmed: boolean) => void;
+}
+
+/** "Ausencia por enfermedad o accidente": the days, the medical certificate and the submission. */
+export function SickLeaveRequestScreen() {
+  const params = useRouteParams('SickLeaveRequestScreen');
+  const existing = params.existing === true;
+  const [_incidentId] = useState(() => incidentOf(params.incidentId));
+  const navigator = useRouteNavigator();
+  const mounted = useMountedRef();
+  const insets = useSafeAreaInsets();
+
+  const [_selectedDates, setSelectedDates] = useState<Date[]>([]);
+  const [_formattedDates, setFormattedDates] = useState('');
+  const [_isRegisteringDates, setRegisteringDates] = useState(false);
+  const [_isSubmitting, setSubmitting] = useState(false);
+  const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
+  // Set before the first await, so a second tap finds them at once.
+  const registering = useRef(false);
+  const calendarOpen = useRef(false);
+  const submitting = useRef(false);
+  // Whether this visit wrote days to the incident (an upload shows in evidence.fileUrl).
+  const changed = useRef(false);
+
+  const refusePick = useCallback(
+    () =>
+      _incidentId === undefined
+        ? 'Por favor, selecciona y confirma los días antes de subir la evidencia.'
+        : undefined,
+    [_incidentId],
+  );
+  const evidence = useLeaveEvidence(_incidentId ?? 0, { refusePick });
+
+  // A request opened from "Editar" is the employee's already: going back keeps it.
+  const onLeave = useCallback(() => {
+    if (_incidentId === undefined) showMessage('No hay incidencia que eliminar.', 'warning');
+    else if (changed.current || evidence.fileUrl !== undefined) {
+      showMessage('Tu solicitud conserva los cambios que ya confirmaste.', 'info');
+    } else showMessage('No se hicieron cambios en tu solicitud.', 'info');
+  }, [_incidentId, evidence.fileUrl]);
+  const _handleDeleteAndPop = useIncidentBackOut(_incidentId ?? 0, {
+    enabled: !existing && _incidentId !== undefined,
+    stayOnFailure: true,
+    onLeave,
+  });
+
+  const flags = {
+    selectedDates: _selectedDates,
+    incidentId: _incidentId,
+    isUploading: evidence.isUploading,
+    isSubmitting: _isSubmitting,
+    isRegisteringDates: _isRegisteringDates,
+  };
+  const active = isButtonActive(flags);
+
+  const askConfirmation = (text: string) =>
+    new Promise<boolean>((resolve) => {
+      setConfirmation({
+        text,
+        answer: (confirmed) => {
+          setConfirmation(null);
+          resolve(confirmed);
+        },
+      });
+    });
+
+  const _editIncidentWithDates = async (days: readonly Date[]) => {
+    if (days.length === 0) {
+      showMessage('Por favor, selecciona los días para tu ausencia.', 'warning');
+      return;
+    }
+    if (_incidentId === undefined) {
+      showMessage(
+        'Error: No se encontró ID de incidencia para editar. Vuelve a intentarlo.',
+        'error',
+      );
+      return;
+    }
+    registering.current = true;
+    setRegisteringDates(true);
+    try {
+      const answer = await withProgress(() =>
+        ApiService.instance.editIncident(
+          days.map(dayText),
+          'Ausencia por enfermedad o accidente',
+          _incidentId,
+        ),
+      );
+      if (!mounted.current) return;
+      if (isJsonObject(answer) && 'error' in answer) {
+        const [message, kind] = refusal(answer, 'Error desconocido al registrar los días.');
+        showMessage(`Error al registrar días: ${message}`, kind);
+      } else {
+        changed.current = true;
+        showMessage('Días confirmados y registrados.', 'success');
+      }
+    } catch (error) {
+      if (mounted.current) {
+        showMessage(`Error de conexión al registrar días: ${String(error)}`, 'error');
+      }
+    } finally {
+      registering.current = false;
+      if (mounted.current) setRegisteringDates(false);
+    }
+  };
+
+  const _openCalendar = async () => {
+    if (registering.current || calendarOpen.current) return;
+    calendarOpen.current = true;
+    try {
+      const days = await CalendarSelector.showMultiDatePicker({
+        blockedDates: [],
+        initialDates: _selectedDates,
+        limitDays: false,
+        firstSelectableDate: FIRST_DAY,
+      });
+      if (!mounted.current) return;
+      const unchanged = formatSickLeaveDays(_selectedDates);
+      if (days === null || days.length === 0) {
+        setFormattedDates(unchanged);
+        return;
+      }
+      const chosen = sortedDays(days);
+      const confirmed = await askConfirmation(
+        `¿Son estos los días correctos para tu ausencia por enfermedad?\n\n${formatSickLeaveDays(chosen)}`,
+      );
+      if (!mounted.current) return;
+      if (!confirmed) {
+        setFormattedDates(unchanged);
+        return;
+      }
+      setSelectedDates(chosen);
+      setFormattedDates(formatSickLeaveDays(chosen));
+      await _editIncidentWithDates(chosen);
+    } finally {
+      calendarOpen.current = false;
+    }
+  };
+
+  const _submitRequest = async () => {
+    // A second tap while the first runs: the first one answers.
+    if (submitting.current) return;
+    const ready = isButtonActive({
+      ...flags,
+      isSubmitting: false,
+      isRegisteringDates: registering.current,
+    });
+    if (!ready) {
+      showMessage(
+        'Por favor, selecciona y confirma los días. Asegúrate de que no haya subidas en progreso.',
+        'warning',
+      );
+      return;
+    }
+    if (_incidentId === undefined) {
+      showMessage('Error: No se encontró ID de incidencia para finalizar la solicitud.', 'error');
+      return;
+    }
+    submitting.current = true;
+    setSubmitting(true);
+    const fileUrl = evidence.fileUrl;
+    try {
+      const answer = await withProgress(() =>
+        ApiService.instance.editIncident(
+          _selectedDates.map(dayText),
+          'Ausencia por enfermedad',
+          _incidentId,
+          fileUrl,
+        ),
+      );
+      if (!mounted.current) return;
+      // A stored edit may answer with no body at all: only an error map is a refusal.
+      if (isJsonObject(answer) && 'error' in answer) {
+        const [message, kind] = refusal(answer, 'Error desconocido al finalizar la solicitud.');
+        showMessage(`Error al finalizar solicitud: ${message}`, kind);
+        return;
+      }
+      markIncidentSent(_incidentId);
+      showMessage('Solicitud de ausencia por enfermedad enviada exitosamente.', 'success');
+      navigator.resetToPage(fileUrl ? 'SickLeaveRequestSuccessScreen' : 'NoEvidenceUploadedScreen');
+    } catch (error) {
+      if (mounted.current) {
+        showMessage(`Error de conexión o en el proceso final: ${String(error)}`, 'error');
+      }
+    } finally {
+      submitting.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  const evidenceText = evidence.fileName || NO_EVIDENCE_TEXT;
+
+  return (
+    <View style={styles.root} testID="SickLeaveRequestScreen">
+      <AppBar
+        title="Descansos y ausencias"
+        titleSize={FontSizes.title}
+        onBack={_handleDeleteAndPop}
+        backTestID="sick-leave-back"
+      />
+      <PageGradient style={styles.page}>
+        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
+          <View style={styles.band} />
+          <View style={styles.panel}>
+            <Text style={styles.heading} accessibilityRole="header">
+              ¡Recupérate pronto!
+            </Text>
+            <View style={styles.box}>
+              <View style={styles.boxText}>
+                <Text style={styles.label}>Solicitud</Text>
+                <Text style={styles.value}>Ausencia por enfermedad o accidente</Text>
+              </View>
+              <MaterialIcons name="keyboard-arrow-down" size={24} color={Colors.white} />
+            </View>
+            <Pressable
+              style={styles.box}
+              accessibilityRole="button"
+              accessibilityLabel="Abrir calendario"
+              accessibilityValue={{ text: _formattedDates }}
+              accessibilityState={{ disabled: _isRegisteringDates, busy: _isRegisteringDates }}
+              disabled={_isRegisteringDates}
+              onPress={() => void _openCalendar()}
+              testID="sick-leave-dates"
+            >
+              <View style={styles.boxText}>
+                <Text style={styles.label}>¿Qué días necesitas tomar?</Text>
+                <Text style={styles.value} testID="sick-leave-dates-text">
+                  {_formattedDates}
+                </Text>
+              </View>
+              {_isRegisteringDates ? (
+                <ActivityIndicator
+                  accessibilityLabel="Cargando"
+                  size={24}
+                  color={Colors.leaveSpinner}
+                />
+              ) : (
+                <Image source={calendarImage} style={styles.icon} />
+              )}
+            </Pressable>
+            <Pressable
+              style={styles.box}
+              accessibilityRole="button"
+              accessibilityLabel="Subir justificante"
+              accessibilityValue={{ text: evidence.isUploading ? 'Subiendo...' : evidenceText }}
+              accessibilityState={{
+                disabled: evidence.isUploading || _isRegisteringDates,
+                busy: evidence.isUploading,
+              }}
+              disabled={evidence.isUploading || _isRegisteringDates}
+              onPress={() => void evidence.pick()}
+              testID="sick-leave-evidence"
+            >
+              <View style={styles.boxText}>
+                <Text style={styles.label}>Sube tu justificante médico</Text>
+                {evidence.isUploading ? (
+                  <ProgressBar
+                    accessibilityLabel="Cargando"
+                    indeterminate
+                    color={Colors.leaveSpinner}
+                    style={styles.progress}
+                  />
+                ) : (
+                  <Text
+                    style={styles.fileName}
+                    numberOfLines={2}
+                    ellipsizeMode="tail"
+                    testID="sick-leave-evidence-text"
+                  >
+                    {evidenceText}
+                  </Text>
+                )}
+              </View>
+              {evidence.isUploading ? (
+                <ActivityIndicator
+                  accessibilityLabel="Cargando"
+                  size={24}
+                  color={Colors.leaveSpinner}
+                />
+              ) : (
+                <MaterialIcons name="cloud-upload" size={24} color={Colors.white} />
+              )}
+            </Pressable>
+            <View style={styles.note}>
+              <MaterialIcons name="info" size={20} color={Colors.leaveNoteText} />
+              <Text style={styles.noteText}>
+                El justificante es un documento avalado por un médico o una institución médica que
+                detalle tu condición y los días de descanso necesarios para tu recuperación.
+              </Text>
+            </View>
+            <View style={styles.reminder}>
+              <Text style={styles.reminderText}>
+                {'Si aún no tienes tu justificante,\npuedes adjuntarlo más tarde.'}
+              </Text>
+              <Text style={styles.reminderText}>
+                {'No olvides avisar también a tu\nLead del lado del Cliente.'}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Continuar"
+              accessibilityState={{ disabled: !active, busy: _isSubmitting }}
+              disabled={!active}
+              onPress={() => void _submitRequest()}
+              style={[styles.continue, active ? styles.continueActive : styles.continueInactive]}
+              testID="sick-leave-continue"
+            >
+              <Text style={active ? styles.continueTextActive : styles.continueTextInactive}>
+                Continuar
+              </Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </PageGradient>
+      {evidence.sheet}
+      <Modal
+        transparent
+        visible={confirmation !== null}
+        onRequestClose={() => confirmation?.answer(false)}
+      >
+        <View style={styles.scrim}>
+          <View style={styles.dialog} accessibilityRole="alert" testID="sick-leave-confirm">
+            <Text style={styles.dialogTitle} accessibilityRole="header">
+              Confirmar Días
+            </Text>
+            <Text style={styles.dialogText}>{confirmation?.text}</Text>
+            <View style={styles.dialogButtons}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => confirmation?.answer(false)}
+                style={styles.dialogButton}
+              >
+                <Text style={styles.dialogButtonText}>Cancelar</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => confirmation?.answer(true)}
+                style={styles.dialogButton}
+              >
+                <Text style={styles.dialogButtonText}>Confirmar</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.surface },
+  page: { flex: 1 },
+  band: { height: 180 },
+  panel: {
+    backgroundColor: Colors.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 20,
+    gap: 16,
+  },
+  heading: {
+    color: Colors.white,
+    fontFamily: Fonts.gotham,
+    fontSize: FontSizes.title,
+    fontWeight: FontWeights.heaviest,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: Colors.field,
+    borderRadius: 8,
+    padding: 16,
+  },
+  boxText: { flex: 1, gap: 6 },
+  label: { color: Colors.textSecondary, fontFamily: Fonts.gotham, fontSize: FontSizes.small },
+  value: {
+    color: Colors.white,
+    fontFamily: Fonts.gotham,
+    fontSize: FontSizes.heading,
+    fontWeight: FontWeights.heaviest,
+  },
+  fileName: {
+    color: Colors.white,
+    fontFamily: Fonts.gotham,
+    fontSize: FontSizes.body,
+    fontWeight: FontWeights.heaviest,
+  },
+  progress: { height: 2, marginVertical: 8 },
+  icon: { width: 24, height: 24, tintColor: Colors.white },
+  note: {
+    flexDirection: 'row',
+    gap: 8,
+    backgroundColor: Colors.leaveNote,
+    borderRadius: 8,
+    padding: 12,
+  },
+  noteText: {
+    flex: 1,
+    color: Colors.leaveNoteText,
+    fontFamily: Fonts.gotham,
+    fontSize: FontSizes.legal,
+  },
+  reminder: { gap: 16, paddingVertical: 8 },
+  reminderText: {
+    color: Colors.white,
+    fontFamily: Fonts.gotham,
+    fontSize: FontSizes.large,
+    fontWeight: FontWeights.heaviest,
+    textAlign: 'center',
+  },
+  continue: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  continueActive: { backgroundColor: Colors.leaveContinueFace },
+  continueInactive: { backgroundColor: Colors.leaveContinueFaceOff },
+  continueTextActive: {
+    color: Colors.leaveContinueText,
+    fontFamily: Fonts.gotham,
+    fontSize: FontSizes.body,
+    fontWeight: FontWeights.heaviest,
+  },
+  continueTextInactive: {
+    color: Colors.white,
+    fontFamily: Fonts.gotham,
+    fontSize: FontSizes.body,
+    fontWeight: FontWeights.heaviest,
+  },
+  scrim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.vacationScrim,
+    padding: 24,
+  },
+  dialog: {
+    alignSelf: 'stretch',
+    backgroundColor: Colors.black,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.card,
+    padding: 20,
+    gap: 16,
+  },
+  dialogTitle: {
+    color: Colors.white,
+    fontFamily: Fonts.gotham,
+    fontSize: FontSizes.heading,
+    fontWeight: FontWeights.bold,
+  },
+  dialogText: { color: Colors.white, fontFamily: Fonts.gotham, fontSize: FontSizes.body },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  dialogButtonText: {
+    color: Colors.leaveContinueFace,
+    fontFamily: Fonts.gotham,
+    fontSize: FontSizes.body,
+    fontWeight: FontWeights.bold,
+  },
+});

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { loadLaterScreens, type PageName } from '@/core/router';
+import { AuthSession, SessionUser, StartupReady } from '@/core/session';
+import { appRouterProvider, type AppRouter } from '@/config/router';
+import { createTestApp } from '@/test/createTestApp';
+import { driveSession, driveStartup } from '@/test/drivers';
+import { jsonResponse } from '@/test/fakes';
+
+beforeAll(() => loadLaterScreens(), 60_000);
+
+const LIST = 'GET /api/incidents/v1/user/all_incidents';
+
+/** Signed in, the outcome opened the way a leave request ends: alone over a fresh home. */
+async function openOutcome(name: PageName) {
+  const app = createTestApp({
+    location: '/home',
+    session: { access_token: 'tok' },
+    routes: {
+      [LIST]: () => jsonResponse(200, { message: 'El usuario solicitado no tiene incidencias' }),
+    },
+    entries: (store) => {
+      driveSession(store)(AuthSession.authenticated(new SessionUser({ fullName: 'Andrea' })));
+      driveStartup(store)(new StartupReady());
+    },
+  });
+  const router: AppRouter = app.store.get(appRouterProvider);
+  app.render();
+  await screen.findByTestId('HomeScreen');
+  await act(async () => void router.pushNamed('IncidenciasVacacionesScreen'));
+  await act(async () => router.resetToPage(name as 'SpecialLeaveSuccessScreen'));
+  await screen.findByTestId(name);
+  return {
+    stack: () => router.navigation.getRootState()?.routes.map((r) => r.name),
+    systemBack: () => act(async () => router.navigation.goBack()),
+  };
+}
+
+// Home's carousels answer a few turns after it shows.
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+const OUTCOMES: [PageName, string, string[]][] = [
+  [
+    'SickLeaveRequestSuccessScreen',
+    '¡Hecho!',
+    ['¡Recibimos tu solicitud!', 'Capital Humano la validará por correo.', '¡Que te mejores!'],
+  ],
+  [
+    'NoEvidenceUploadedScreen',
+    'Adjuntarlo más tarde',
+    [
+      'Aún no tenemos tu justificante',
+      'Adjúntalo desde "Mis solicitudes" en un periodo máximo de 72 horas.',
+      '¡Que te mejores!',
+    ],
+  ],
+  [
+    'SpecialLeaveSuccessScreen',
+    '¡Hecho!',
+    ['¡Recibimos tu solicitud!', 'Capital Humano te contactará.', '¡Que todo salga bien!'],
+  ],
+];
+
+describe.each(OUTCOMES)('%s', (name, main, lines) => {
+  it('says what happened, and "Ver solicitud" opens the requests over it, back to it', async () => {
+    const { stack } = await openOutcome(name);
+    expect(stack()).toEqual(['home', name]);
+    expect(screen.getByRole('header', { name: 'Descansos y ausencias' })).toBeTruthy();
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('link', { name: 'Ver solicitud' }));
+    await screen.findByTestId('MyRequestsScreen');
+    expect(stack()).toEqual(['home', name, 'MyRequestsScreen']);
+    await screen.findByText('Aún no tienes solicitudes');
+    // The list's own arrow: the outcome's is beneath it.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Volver' }).at(-1)!);
+    await settle();
+    expect(stack()).toEqual(['home', name]);
+    expect(screen.getByTestId(name)).toBeTruthy();
+  });
+
+  it.each<[string, (flow: Awaited<ReturnType<typeof openOutcome>>) => Promise<unknown> | void]>([
+    [main, () => fireEvent.press(screen.getByRole('button', { name: main }))],
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Volver' }))],
+    ['the system back', (flow) => flow.systemBack()],
+  ])('%s leaves home as the only screen', async (_, leave) => {
+    const flow = await openOutcome(name);
+    await leave(flow);
+    await settle();
+    expect(flow.stack()).toEqual(['home']);
+    expect(screen.getByTestId('HomeScreen')).toBeTruthy();
+    expect(screen.queryByTestId(name)).toBeNull();
+  });
+});

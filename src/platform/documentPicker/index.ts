@@ -1,0 +1,1 @@
+export { pickPdf } from './documentPicker';
