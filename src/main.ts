@@ -35,7 +35,7 @@ function _start(): Promise<void> {
 export async function _arrancar(client: AuthRetryClient): Promise<void> {
   // The container reads the client, and its session-expired stream, from this same slot.
   installHttpClient(client);
-  installLaterScreens(() => import('./app/laterScreens').then((m) => m.laterScreens));
+  installLaterScreens(() => import('./app/laterScreens').then((m) => m.buildLaterScreens()));
   // The native side asks for the root as soon as the bundle has run, so it is registered now
   // and shows the app once the steps below are done.
   showRoot(AppRoot);

@@ -1,70 +1,78 @@
 import type { ComponentType } from 'react';
 import type { LaterScreens } from '../core/router';
-import { PaperThemed } from '../core/ui/paperTheme';
-import { AuthScreens } from '../features/auth/screens';
-import { DirectoryScreens } from '../features/directory/screens';
-import { HomeScreens } from '../features/home/screens';
-import { OnboardingScreens } from '../features/onboarding/screens';
-import { ProfileScreens } from '../features/profile/screens';
-import { SettingsScreens } from '../features/settings/screens';
-import { VacationScreens } from '../features/vacation/screens';
-import { formatDatesInSpanish } from '../core/utils/dates';
-import FeedbackLayer from './FeedbackLayer';
-import { ServerReads } from './ServerReads';
-import VelmoNavigator from './VelmoNavigator';
+import { nextTask } from '../core/utils/nextTask';
 
-// Only the screens after the splash show dates: the Spanish names load with them.
-formatDatesInSpanish();
-
-// Each screen carries the toolkit's theme itself, which keeps the toolkit off the start path.
-function themed(Screen: ComponentType): ComponentType {
-  return function Themed() {
-    return (
-      <PaperThemed>
-        <Screen />
-      </PaperThemed>
-    );
-  };
-}
-
-// Every screen under the navigator reads server data through the one query client.
-function NavigatorWithReads() {
-  return (
-    <ServerReads>
-      <VelmoNavigator />
-    </ServerReads>
-  );
-}
+type ScreenMap = Readonly<Record<string, ComponentType>>;
+type Themed = typeof import('../core/ui/paperTheme');
+type Dates = typeof import('../core/utils/dates');
 
 // The benchmark's reference page, in its own build only: elsewhere the flag reads as undefined at
 // build time and the bundler drops the branch with the module it requires.
 type BenchPage = typeof import('../bench/BareCalendarPage');
 
+/* eslint-disable @typescript-eslint/no-require-imports -- each part is evaluated in a task of its
+   own; an import would evaluate them all at once, when the chunk arrives */
+
+// Everything after the splash is one chunk, so that what the screens share (the toolkit) is not
+// split into a chunk the start-up page loads. Its modules run part by part, a task each, so the
+// page stays responsive (and the splash animates) while they are set up.
+const parts: (() => ScreenMap)[] = [
+  () => require('../features/auth/screens').AuthScreens,
+  () => require('../features/onboarding/screens').OnboardingScreens,
+  () => require('../features/home/screens').HomeScreens,
+  () => require('../features/directory/screens').DirectoryScreens,
+  () => require('../features/profile/screens').ProfileScreens,
+  () => require('../features/settings/screens').SettingsScreens,
+  () => require('../features/vacation/screens').VacationScreens,
+];
+
 function messageLayer(): ComponentType {
+  const FeedbackLayer: ComponentType = require('./FeedbackLayer').default;
   if (process.env.EXPO_PUBLIC_BENCH_PAGES === '1') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would stay in every build
     const bench = require('../bench/BareCalendarPage') as BenchPage;
     return bench.withBareCalendarPage(FeedbackLayer);
   }
   return FeedbackLayer;
 }
 
-const screens: Record<string, ComponentType> = {
-  ...AuthScreens,
-  ...HomeScreens,
-  ...OnboardingScreens,
-  ...DirectoryScreens,
-  ...ProfileScreens,
-  ...SettingsScreens,
-  ...VacationScreens,
-};
+function navigatorWithReads(): ComponentType {
+  const { ServerReads } = require('./ServerReads') as typeof import('./ServerReads');
+  const VelmoNavigator: ComponentType = require('./VelmoNavigator').default;
+  // Every screen under the navigator reads server data through the one query client.
+  return function NavigatorWithReads() {
+    return (
+      <ServerReads>
+        <VelmoNavigator />
+      </ServerReads>
+    );
+  };
+}
 
-/**
- * Everything that comes after the splash (the navigator with it), in one module: the bundler makes one chunk of it, so
- * what the screens share (the toolkit) is not split into a chunk the start-up page loads.
- */
-export const laterScreens: LaterScreens = {
-  ...Object.fromEntries(Object.entries(screens).map(([name, screen]) => [name, themed(screen)])),
-  FeedbackLayer: messageLayer(),
-  VelmoNavigator: NavigatorWithReads,
-};
+/** The screens after the splash, with the navigator and the message layer, by name. */
+export async function buildLaterScreens(): Promise<LaterScreens> {
+  await nextTask();
+  const { PaperThemed } = require('../core/ui/paperTheme') as Themed;
+  // Only the screens after the splash show dates: the Spanish names load with them.
+  await nextTask();
+  (require('../core/utils/dates') as Dates).formatDatesInSpanish();
+  // Each screen carries the toolkit's theme itself, which keeps the toolkit off the start path.
+  const themed = (Screen: ComponentType): ComponentType =>
+    function Themed() {
+      return (
+        <PaperThemed>
+          <Screen />
+        </PaperThemed>
+      );
+    };
+
+  const screens: Record<string, ComponentType> = {};
+  await nextTask();
+  const VelmoNavigator = navigatorWithReads();
+  for (const part of parts) {
+    await nextTask();
+    for (const [name, screen] of Object.entries(part())) screens[name] = themed(screen);
+  }
+  await nextTask();
+  return { ...screens, FeedbackLayer: messageLayer(), VelmoNavigator };
+}
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -18,7 +18,7 @@ export interface TestAppOptions extends TestSlotOptions {
 
 // The screens after the splash, as the program installs them; once per test file, so each
 // file loads their code once.
-installLaterScreens(() => import('../app/laterScreens').then((m) => m.laterScreens));
+installLaterScreens(() => import('../app/laterScreens').then((m) => m.buildLaterScreens()));
 
 export interface TestApp<H extends HttpClient = HttpClient> extends TestSlots<H> {
   /** Renders the root view as main does (start-up steps done), or one view in its place. */
