@@ -1,27 +1,37 @@
 import type { Page, Route } from '@playwright/test';
 import { expectNoSeriousA11yViolations as check } from './support/axe';
-import { expect, journey } from './support/devApi';
-import { openProfile, openRestDaysScreen, reachSignIn, signIn, tabNamed } from './support/journeys';
+import { KARLA, LUIS, NATALIA } from './support/accounts';
+import { expect, seededJourney } from './support/devApi';
+import { PNG } from './support/files';
+import {
+  openProfile,
+  openRestDaysScreen,
+  reachHome,
+  reachHomeChangingPassword,
+  reachSignIn,
+  signIn,
+  tabNamed,
+} from './support/journeys';
+import {
+  attachPdf,
+  chooseSickDays,
+  dayOfThisMonth,
+  openLeaveForm,
+  openMyRequestsFrom,
+} from './support/requests';
 import {
   ANDREA,
   chooseRestDays,
   dayCell,
   dialog,
   freeDaysOfAndrea,
+  incidentsAnswer,
   openCalendar,
   pickDays,
 } from './support/restDays';
 
-const test = journey('credentials');
+const test = seededJourney('credentials');
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__dev/reset');
-});
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 const PDF = Buffer.concat([Buffer.from('%PDF-1.7\n', 'latin1'), Buffer.alloc(2048, 0x20)]);
 const LISTING = '**/api/incidents/v1/user/all_incidents*';
 
@@ -38,14 +48,6 @@ async function holdRequests(page: Page, url: string) {
 }
 
 const noProgress = (page: Page) => expect(page.getByTestId('progress-dialog')).toHaveCount(0);
-
-/** "Elige un tipo de solicitud", a type, and "Continuar". */
-async function startRequest(page: Page, type: string) {
-  const types = await openRestDaysScreen(page);
-  await types.getByRole('button', { name: /^Elige un tipo de solicitud/ }).click();
-  await types.getByRole('radio', { name: type }).click();
-  await types.getByRole('button', { name: 'Continuar' }).click();
-}
 
 test('sign-in, home, profile, courses, settings and the directory', async ({ page }) => {
   await reachSignIn(page);
@@ -93,9 +95,7 @@ test('sign-in, home, profile, courses, settings and the directory', async ({ pag
 test('rest days with evidence: type selector, calendar, permission, summary and success', async ({
   page,
 }) => {
-  await reachSignIn(page);
-  await signIn(page, ANDREA.email, ANDREA.password);
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await reachHome(page, ANDREA.email, ANDREA.password);
   const screen = await openRestDaysScreen(page);
   await check(page, 'request type');
   await screen.getByRole('button', { name: /^Elige un tipo de solicitud/ }).click();
@@ -138,15 +138,7 @@ test('rest days with evidence: type selector, calendar, permission, summary and 
 });
 
 test('no more days, and the mandatory password change', async ({ page }) => {
-  await reachSignIn(page);
-  await signIn(page, 'luis.herrera@velmo.example', 'Bienvenido#1');
-  await expect(page.getByTestId('ChangePasswordScreen')).toBeVisible();
-  await check(page, 'change password');
-  await page.getByTestId('change-current').fill('Bienvenido#1');
-  await page.getByTestId('change-new').fill('Nueva#2026x');
-  await page.getByTestId('change-confirm').fill('Nueva#2026x');
-  await page.getByTestId('change-submit').click();
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await reachHomeChangingPassword(page, LUIS, () => check(page, 'change password'));
   const screen = await openRestDaysScreen(page);
   await chooseRestDays(screen);
   await page.getByRole('button', { name: 'Abrir calendario' }).click();
@@ -157,23 +149,15 @@ test('no more days, and the mandatory password change', async ({ page }) => {
 test('sick leave: confirmation, evidence sheet and both outcomes; special leave and its outcome', async ({
   page,
 }) => {
-  await reachSignIn(page);
-  await signIn(page, ANDREA.email, ANDREA.password);
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
-  await startRequest(page, 'Ausencia por enfermedad o accidente');
-  const sick = page.getByTestId('SickLeaveRequestScreen');
-  await expect(sick).toBeVisible();
+  await reachHome(page, ANDREA.email, ANDREA.password);
+  const { screen: sick } = await openLeaveForm(page, 'Ausencia por enfermedad o accidente');
   await noProgress(page);
   await check(page, 'sick leave');
 
-  const today = new Date();
-  const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
   // Any day may be a sick day; a special leave starts today.
-  const day = `${month}-10`;
-  const todayText = `${month}-${String(today.getDate()).padStart(2, '0')}`;
-  await sick.getByRole('button', { name: 'Abrir calendario' }).click();
-  await dayCell(page, day).click();
-  await dialog(page).getByText('OK', { exact: true }).click();
+  const day = dayOfThisMonth(10);
+  const todayText = dayOfThisMonth(new Date().getDate());
+  await chooseSickDays(page, sick, [day]);
   const confirm = page.getByTestId('sick-leave-confirm');
   await expect(confirm.getByText('Confirmar Días')).toBeVisible();
   await check(page, 'sick leave confirmation dialog');
@@ -202,17 +186,10 @@ test('sick leave: confirmation, evidence sheet and both outcomes; special leave 
     .first()
     .click();
   await expect(sick).toBeVisible();
-  await sick.getByRole('button', { name: 'Abrir calendario' }).click();
-  await dayCell(page, day).click();
-  await dialog(page).getByText('OK', { exact: true }).click();
+  await chooseSickDays(page, sick, [day]);
   await confirm.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByText('Días confirmados y registrados.')).toBeVisible();
-  await sick.getByRole('button', { name: 'Subir justificante' }).click();
-  const pdf = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Seleccionar PDF' }).click();
-  await (
-    await pdf
-  ).setFiles({ name: 'justificante.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await attachPdf(page, sick, 'justificante.pdf', PDF);
   await expect(sick.getByTestId('sick-leave-evidence-text')).toHaveText('justificante.pdf');
   await sick.getByRole('button', { name: 'Continuar' }).click();
   const success = page.getByTestId('SickLeaveRequestSuccessScreen');
@@ -221,9 +198,7 @@ test('sick leave: confirmation, evidence sheet and both outcomes; special leave 
   await check(page, 'sick leave success');
   await success.getByRole('button', { name: 'Volver' }).click();
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
-  await startRequest(page, 'Permiso especial');
-  const special = page.getByTestId('SpecialLeaveRequestScreen');
-  await expect(special).toBeVisible();
+  const { screen: special } = await openLeaveForm(page, 'Permiso especial');
   await noProgress(page);
   await check(page, 'special leave');
   await special.getByLabel('Motivo').fill('Cita en el consulado');
@@ -252,33 +227,27 @@ test('sick leave: confirmation, evidence sheet and both outcomes; special leave 
 });
 
 test('"Mis solicitudes": loading, list and error', async ({ page }) => {
-  await reachSignIn(page);
-  await signIn(page, 'karla.benitez@velmo.example', 'Karla#2024');
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await reachHome(page, KARLA.email, KARLA.password);
   const rest = await openRestDaysScreen(page);
   const release = await holdRequests(page, LISTING);
-  await rest.getByRole('link', { name: 'Mis solicitudes' }).click();
-  const list = page.getByTestId('MyRequestsScreen');
-  await expect(list).toBeVisible();
+  const list = await openMyRequestsFrom(page, rest);
   await check(page, 'my requests loading');
   await release();
   await expect(list.getByTestId('request-card-0')).toBeVisible();
   await check(page, 'my requests list');
 
   await list.getByRole('button', { name: 'Volver' }).click();
-  await page.request.post('/__dev/incidents', { data: { status: 500 } });
-  await rest.getByRole('link', { name: 'Mis solicitudes' }).click();
+  await incidentsAnswer(page.request, 500);
+  await openMyRequestsFrom(page, rest);
   await expect(list.getByText(/^Error al cargar solicitudes/)).toBeVisible();
   await check(page, 'my requests error');
-  await page.request.post('/__dev/incidents', { data: {} });
+  await incidentsAnswer(page.request);
 });
 
 test('"Mis solicitudes" empty', async ({ page }) => {
-  await reachSignIn(page);
-  await signIn(page, 'natalia.rivas@velmo.example', 'Natalia#2024');
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await reachHome(page, NATALIA.email, NATALIA.password);
   const rest = await openRestDaysScreen(page);
-  await rest.getByRole('link', { name: 'Mis solicitudes' }).click();
+  await openMyRequestsFrom(page, rest);
   await expect(page.getByText('Aún no tienes solicitudes')).toBeVisible();
   await check(page, 'my requests empty');
 });

@@ -1,33 +1,28 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import type { Fault } from '../dev-api/src/faults/Fault';
 import { openStatuses } from '../dev-api/src/incidents/Incident';
-import { expect, journey } from './support/devApi';
+import type { Account } from './support/accounts';
+import { expect, seededJourney } from './support/devApi';
+import { pdfOf } from './support/files';
 import { openRestDaysScreen, reachHome, reachSignIn, signIn } from './support/journeys';
 import {
+  attachPdf,
+  chooseSickDays,
+  dayOfThisMonth,
+  openLeaveForm,
+  openMyRequestsFrom,
+} from './support/requests';
+import {
   ANDREA,
-  chooseRestDays,
-  freeDaysOf,
+  evidenceScreen,
+  incidentsMadeSince,
   MARIANA,
-  openCalendar,
-  pickDays,
+  pickFreeRestDays,
   storedOf,
+  uploadEvidence,
 } from './support/restDays';
 
-const test = journey('credentials');
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__dev/reset');
-});
-
-type Fault = {
-  path: string;
-  method?: string;
-  latencyMs?: number;
-  status?: 500 | 502 | 503;
-  malformed?: true;
-  close?: true;
-  slowBodyMs?: number;
-  times?: number;
-};
+const test = seededJourney('credentials');
 
 async function fault(page: Page, body: Fault) {
   const response = await page.request.post('/__dev/faults', { data: body });
@@ -37,20 +32,11 @@ async function fault(page: Page, body: Fault) {
 /** Nothing left turning: no progress dialog over the screen. */
 const settledDown = (page: Page) => expect(page.getByTestId('progress-dialog')).toHaveCount(0);
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 /** Signed in, rest days chosen on the request screen, "Continuar" not yet pressed. */
-async function restDaysChosen(page: Page, who: typeof ANDREA) {
+async function restDaysChosen(page: Page, who: Account) {
   await reachHome(page, who.email, who.password);
   const screen = await openRestDaysScreen(page);
-  await chooseRestDays(screen);
-  const days = await freeDaysOf(page, who.email, 1);
-  await openCalendar(page);
-  await pickDays(page, days);
-  await page.getByRole('button', { name: 'OK' }).click();
+  const days = await pickFreeRestDays(page, screen, who.email, 1);
   return { screen, days };
 }
 
@@ -91,31 +77,24 @@ test('a creation whose connection drops makes one incident on the retry', async 
   expect(await withDays(page, MARIANA.email, days)).toHaveLength(1);
 });
 
-async function uploadPng(page: Page, evidence: Locator) {
-  await evidence.getByRole('button', { name: 'Subir evidencia' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Permitir' }).click();
-  await (await chooser).setFiles({ name: 'autorizacion.png', mimeType: 'image/png', buffer: PNG });
-}
-
 test('an evidence upload answered 502 says so, leaves nothing turning, and uploads again', async ({
   page,
 }) => {
   const { screen, days } = await restDaysChosen(page, ANDREA);
   await screen.getByRole('button', { name: 'Continuar' }).click();
-  const evidence = page.getByTestId('VacationUploadImageScreen');
+  const evidence = evidenceScreen(page);
   await expect(evidence).toBeVisible();
   await fault(page, {
     path: '/api/incidents/v1/incident/:id/upload_evidence',
     status: 502,
     times: 1,
   });
-  await uploadPng(page, evidence);
+  await uploadEvidence(page);
   await expect(page.getByText(/^Error al subir evidencia: /)).toBeVisible();
   await settledDown(page);
   await expect(evidence.getByRole('button', { name: 'Continuar' })).toBeDisabled();
 
-  await uploadPng(page, evidence);
+  await uploadEvidence(page);
   await expect(page.getByText('Evidencia subida exitosamente. Ya puedes continuar.')).toBeVisible();
   await expect(evidence.getByRole('button', { name: 'Continuar' })).toBeEnabled();
   const [stored, ...others] = await withDays(page, ANDREA.email, days);
@@ -152,38 +131,22 @@ test('an approval answered with a malformed body says so; the approval went thro
 /** A sick leave's provisional incident with days confirmed and a certificate attached. */
 async function sickLeaveReady(page: Page) {
   await reachHome(page, ANDREA.email, ANDREA.password);
-  const before = new Set((await storedOf(page, ANDREA.email)).map((each) => each.incident_id));
-  const requests = await openRestDaysScreen(page);
-  await requests.getByRole('button', { name: /^Elige un tipo de solicitud/ }).click();
-  await requests.getByRole('radio', { name: 'Ausencia por enfermedad o accidente' }).click();
-  await requests.getByRole('button', { name: 'Continuar' }).click();
-  const screen = page.getByTestId('SickLeaveRequestScreen');
-  await expect(screen).toBeVisible();
-  const today = new Date();
-  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-10`;
-  await screen.getByRole('button', { name: 'Abrir calendario' }).click();
-  await page.getByTestId(`calendar.day_${day}`).click();
-  await page.getByTestId('calendar-dialog').getByText('OK', { exact: true }).click();
+  const madeSince = await incidentsMadeSince(page, ANDREA.email);
+  const { screen } = await openLeaveForm(page, 'Ausencia por enfermedad o accidente');
+  await chooseSickDays(page, screen, [dayOfThisMonth(10)]);
   await page.getByTestId('sick-leave-confirm').getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByText('Días confirmados y registrados.')).toBeVisible();
-  await screen.getByRole('button', { name: 'Subir justificante' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Seleccionar PDF' }).click();
-  const pdf = Buffer.alloc(2048, 0x20);
-  pdf.write('%PDF-1.7\n', 0, 'latin1');
-  await (
-    await chooser
-  ).setFiles({ name: 'justificante.pdf', mimeType: 'application/pdf', buffer: pdf });
+  await attachPdf(page, screen, 'justificante.pdf', pdfOf(2048));
   await expect(screen.getByTestId('sick-leave-evidence-text')).toHaveText('justificante.pdf');
-  const made = (await storedOf(page, ANDREA.email)).filter((each) => !before.has(each.incident_id));
+  const made = await madeSince();
   expect(made).toHaveLength(1);
-  return { screen, id: made[0]!.incident_id, before };
+  return { screen, id: made[0]!.incident_id, madeSince };
 }
 
 test('a sick leave whose last edit answers 500 is sent on the retry, on the same incident', async ({
   page,
 }) => {
-  const { screen, id, before } = await sickLeaveReady(page);
+  const { screen, id, madeSince } = await sickLeaveReady(page);
   await fault(page, { path: '/api/incidents/v1/incident/:id/edit', status: 500, times: 1 });
   await screen.getByRole('button', { name: 'Continuar' }).click();
 
@@ -194,8 +157,7 @@ test('a sick leave whose last edit answers 500 is sent on the retry, on the same
 
   await screen.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByTestId('SickLeaveRequestSuccessScreen')).toBeVisible();
-  const made = (await storedOf(page, ANDREA.email)).filter((each) => !before.has(each.incident_id));
-  expect(made).toMatchObject([{ incident_id: id, status: 27 }]);
+  expect(await madeSince()).toMatchObject([{ incident_id: id, status: 27 }]);
 });
 
 test('"Mis solicitudes" whose listing answers 500 says so; opening it again loads', async ({
@@ -204,12 +166,11 @@ test('"Mis solicitudes" whose listing answers 500 says so; opening it again load
   await reachHome(page, MARIANA.email, MARIANA.password);
   const rest = await openRestDaysScreen(page);
   await fault(page, { path: '/api/incidents/v1/user/all_incidents', status: 500, times: 1 });
-  await rest.getByRole('link', { name: 'Mis solicitudes' }).click();
-  const screen = page.getByTestId('MyRequestsScreen');
+  const screen = await openMyRequestsFrom(page, rest);
   await expect(screen.getByText(/^Error al cargar solicitudes: /)).toBeVisible();
   await settledDown(page);
   await screen.getByRole('button', { name: 'Volver' }).click();
-  await rest.getByRole('link', { name: 'Mis solicitudes' }).click();
+  await openMyRequestsFrom(page, rest);
   await expect(screen.getByTestId('request-card-0')).toBeVisible();
   await expect(screen.getByText(/^Error al cargar solicitudes: /)).toHaveCount(0);
 });
@@ -275,21 +236,15 @@ test('a back-out whose deletion answers 500 says so and stays; the next back lea
   page,
 }) => {
   await reachHome(page, ANDREA.email, ANDREA.password);
-  const before = new Set((await storedOf(page, ANDREA.email)).map((each) => each.incident_id));
-  const requests = await openRestDaysScreen(page);
-  await requests.getByRole('button', { name: /^Elige un tipo de solicitud/ }).click();
-  await requests.getByRole('radio', { name: 'Ausencia por enfermedad o accidente' }).click();
-  await requests.getByRole('button', { name: 'Continuar' }).click();
-  const screen = page.getByTestId('SickLeaveRequestScreen');
-  await expect(screen).toBeVisible();
+  const madeSince = await incidentsMadeSince(page, ANDREA.email);
+  const { requests, screen } = await openLeaveForm(page, 'Ausencia por enfermedad o accidente');
   await fault(page, { path: '/api/incidents/v1/user/incident/:id', status: 500, times: 1 });
 
   await screen.getByRole('button', { name: 'Volver' }).click();
   await expect(page.getByText(/^Error (de conexión )?al eliminar la incidencia: /)).toBeVisible();
   await settledDown(page);
   await expect(screen.getByRole('button', { name: 'Abrir calendario' })).toBeEnabled();
-  const made = (await storedOf(page, ANDREA.email)).filter((each) => !before.has(each.incident_id));
-  expect(made).toMatchObject([{ status: 26 }]);
+  expect(await madeSince()).toMatchObject([{ status: 26 }]);
 
   // The second back leaves without deleting again: the provisional incident stays behind.
   await screen.getByRole('button', { name: 'Volver' }).click();

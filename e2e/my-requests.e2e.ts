@@ -1,34 +1,25 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, journey } from './support/devApi';
+import { KARLA, LUCIA, NATALIA, type Account } from './support/accounts';
+import { expect, seededJourney } from './support/devApi';
 import { openRestDaysScreen, reachHome } from './support/journeys';
+import { openMyRequestsFrom } from './support/requests';
+import { incidentsAnswer } from './support/restDays';
 
-const test = journey('credentials');
+const test = seededJourney('credentials');
 
 // West of Greenwich, with the clocks going back on 1 November: the days of a request must stay
 // the dates the server gave, and a run across the change stays one run.
 test.use({ timezoneId: 'America/New_York' });
 
-const KARLA = { email: 'karla.benitez@velmo.example', password: 'Karla#2024' };
-const LUCIA = { email: 'lucia.mireles@velmo.example', password: 'Lucia#2024' };
-const NATALIA = { email: 'natalia.rivas@velmo.example', password: 'Natalia#2024' };
-
 const LISTING = '/api/incidents/v1/user/all_incidents';
 const SHOTS = process.env.SHOTS_DIR;
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__dev/reset');
-});
 
 const listings = async (request: APIRequestContext) =>
   ((await (await request.get('/__dev/calls')).json()) as Record<string, number>)[LISTING] ?? 0;
 
-async function openMyRequests(page: Page, who: { email: string; password: string }) {
+async function openMyRequests(page: Page, who: Account) {
   await reachHome(page, who.email, who.password);
-  const rest = await openRestDaysScreen(page);
-  await rest.getByRole('link', { name: 'Mis solicitudes' }).click();
-  const screen = page.getByTestId('MyRequestsScreen');
-  await expect(screen).toBeVisible();
-  return screen;
+  return openMyRequestsFrom(page, await openRestDaysScreen(page));
 }
 
 const card = (screen: Locator, index: number) => screen.getByTestId(`request-card-${index}`);
@@ -131,20 +122,17 @@ for (const [who, what] of [
 test('the error of a failed listing, and a new opening loads again', async ({ page }) => {
   await reachHome(page, NATALIA.email, NATALIA.password);
   const rest = await openRestDaysScreen(page);
-  await page.request.post('/__dev/incidents', {
-    data: { status: 500 },
-  });
-  await rest.getByRole('link', { name: 'Mis solicitudes' }).click();
-  const screen = page.getByTestId('MyRequestsScreen');
+  await incidentsAnswer(page.request, 500);
+  const screen = await openMyRequestsFrom(page, rest);
   await expect(
     screen.getByText(
       'Error al cargar solicitudes: Error de red al obtener solicitudes: Exception: Error del servidor',
     ),
   ).toBeVisible();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/req-error.png` });
-  await page.request.post('/__dev/incidents', { data: {} });
+  await incidentsAnswer(page.request);
   await screen.getByRole('button', { name: 'Volver' }).click();
-  await rest.getByRole('link', { name: 'Mis solicitudes' }).click();
+  await openMyRequestsFrom(page, rest);
   await expect(screen.getByText('Aún no tienes solicitudes')).toBeVisible();
 });
 

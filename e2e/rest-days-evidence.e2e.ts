@@ -1,28 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 import { incidentStatus } from '../dev-api/src/incidents/Incident';
-import { expect, journey } from './support/devApi';
-import { openRestDaysScreen, reachHome, reachSignIn, signIn } from './support/journeys';
+import { expect, seededJourney } from './support/devApi';
+import { openRestDaysScreen, reachHome } from './support/journeys';
 import {
   ANDREA,
-  chooseRestDays,
-  freeDaysOfAndrea,
-  openCalendar,
-  pickDays,
+  evidenceScreen,
+  incidentOf,
+  incidentsAnswer,
+  incidentsMadeSince,
+  pickFreeRestDays,
   storedOf,
-  type Stored,
+  uploadEvidence,
 } from './support/restDays';
 
-const test = journey('credentials');
+const test = seededJourney('credentials');
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__dev/reset');
-});
-
-// A real 1×1 PNG, and files that only pretend to be images.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+// Files that only pretend to be images.
 const HEIC = Buffer.concat([
   Buffer.from([0x00, 0x00, 0x00, 0x18]),
   Buffer.from('ftypheic\0\0\0\0mif1heic', 'latin1'),
@@ -34,7 +27,6 @@ const UNSUPPORTED =
 const PAUSED = 'Has pausado tu solicitud. Puedes continuar con el proceso cuando gustes.';
 const LEAD = 'Fernando Aguilar Ríos';
 
-const evidenceScreen = (page: Page) => page.getByTestId('VacationUploadImageScreen');
 const evidenceBox = (page: Page) => evidenceScreen(page).getByTestId('vacation-evidence-box');
 /** The box's one status line, shown with exactly this text. */
 const statusShows = (page: Page, text: string) =>
@@ -60,10 +52,6 @@ const settled = (page: Page) =>
       new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
 
-async function incidentOf(page: Page, id: number): Promise<Stored | undefined> {
-  return (await storedOf(page, ANDREA.email)).find((each) => each.incident_id === id);
-}
-
 /**
  * Signed in as Andrea (project 7: evidence needed), days chosen and "Continuar" pressed: on the
  * evidence screen with the provisional incident made for those days.
@@ -71,33 +59,19 @@ async function incidentOf(page: Page, id: number): Promise<Stored | undefined> {
 async function toEvidence(page: Page, count = 2) {
   await reachHome(page, ANDREA.email, ANDREA.password);
   const request = await openRestDaysScreen(page);
-  await chooseRestDays(request);
-  const days = await freeDaysOfAndrea(page, count);
-  await openCalendar(page);
-  await pickDays(page, days);
-  await page.getByRole('button', { name: 'OK' }).click();
+  const days = await pickFreeRestDays(page, request, ANDREA.email, count);
   const rangeText = await request.getByTestId('vacation-range').innerText();
-  const before = await storedOf(page, ANDREA.email);
+  const madeSince = await incidentsMadeSince(page, ANDREA.email);
   await continueOn(request).click();
   await expect(evidenceScreen(page)).toBeVisible();
-  const made = (await storedOf(page, ANDREA.email)).filter(
-    (each) => !before.some((old) => old.incident_id === each.incident_id),
-  );
+  const made = await madeSince();
   expect(made).toHaveLength(1);
   expect(made[0]).toMatchObject({ dates: days, status: incidentStatus.created });
   return { request, days, rangeText, incidentId: made[0]!.incident_id };
 }
 
-/** "Subir evidencia", the app's own question, "Permitir", and this file in the browser's chooser. */
-async function upload(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  await evidenceScreen(page).getByRole('button', { name: 'Subir evidencia' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Permitir' }).click();
-  await (await chooser).setFiles(file);
-}
-
 async function uploadPng(page: Page) {
-  await upload(page, { name: 'autorizacion.png', mimeType: 'image/png', buffer: PNG });
+  await uploadEvidence(page);
   await statusShows(page, 'Evidencia ya cargada');
 }
 
@@ -134,7 +108,7 @@ test('project 7: days, evidence through the file chooser, summary, sent, and hom
   await page.getByRole('button', { name: 'Denegar' }).click();
   await expect(page.getByText(question)).toHaveCount(0);
 
-  await upload(page, { name: 'autorizacion.png', mimeType: 'image/png', buffer: PNG });
+  await uploadEvidence(page);
   await expect(page.getByText('Imagen seleccionada: autorizacion.png. Subiendo...')).toBeVisible();
   await expect(page.getByText('Evidencia subida exitosamente. Ya puedes continuar.')).toBeVisible();
   await statusShows(page, 'Evidencia ya cargada');
@@ -203,7 +177,7 @@ test('a HEIC photo and a text file called .png are refused before any upload', a
     { name: 'captura.png', mimeType: 'image/png', buffer: TEXT_AS_PNG },
   ];
   for (const file of files) {
-    await upload(page, file);
+    await uploadEvidence(page, file);
     await expect(page.getByText(`Imagen seleccionada: ${file.name}. Subiendo...`)).toBeVisible();
     await expect(page.getByText(UNSUPPORTED)).toBeVisible();
     await statusShows(page, 'Sube un screenshot:');
@@ -261,7 +235,7 @@ test('a submission answered 404 is shown twice; once the server is back a retry 
   await expect(summary).toBeVisible();
   const send = summary.getByRole('button', { name: 'Si, enviar solicitud' });
 
-  await page.request.post('/__dev/incidents', { data: { status: 404 } });
+  await incidentsAnswer(page.request, 404);
   await send.click();
   await expect(page.getByText('Error: Incidencia no encontrada.')).toBeVisible();
   await expect(summary.getByTestId('vacation-summary-error')).toHaveText(
@@ -270,7 +244,7 @@ test('a submission answered 404 is shown twice; once the server is back a retry 
   await expect(summary).toBeVisible();
   expect((await incidentOf(page, incidentId))?.status).toBe(incidentStatus.created);
 
-  await page.request.post('/__dev/incidents', { data: {} });
+  await incidentsAnswer(page.request);
   await send.click();
   await expect(page.getByTestId('VacationSuccessScreen')).toBeVisible();
   expect((await incidentOf(page, incidentId))?.status).toBe(incidentStatus.inApproval);
@@ -282,11 +256,7 @@ test('an access token that expired before "Continuar" is renewed once and one in
 }) => {
   await reachHome(page, ANDREA.email, ANDREA.password);
   const request = await openRestDaysScreen(page);
-  await chooseRestDays(request);
-  const days = await freeDaysOfAndrea(page, 1);
-  await openCalendar(page);
-  await pickDays(page, days);
-  await page.getByRole('button', { name: 'OK' }).click();
+  const days = await pickFreeRestDays(page, request, ANDREA.email, 1);
   const before = await storedOf(page, ANDREA.email);
   const callsBefore = await calls(page);
 
@@ -301,26 +271,4 @@ test('an access token that expired before "Continuar" is renewed once and one in
   const stored = await storedOf(page, ANDREA.email);
   expect(stored).toHaveLength(before.length + 1);
   expect(stored.filter((each) => each.dates.join() === days.join())).toHaveLength(1);
-});
-
-test('with no rest days left the no-more-days page shows', async ({ page }) => {
-  await reachSignIn(page);
-  await signIn(page, 'luis.herrera@velmo.example', 'Bienvenido#1');
-  await expect(page.getByTestId('ChangePasswordScreen')).toBeVisible();
-  await page.getByTestId('change-current').fill('Bienvenido#1');
-  await page.getByTestId('change-new').fill('Nueva#2026x');
-  await page.getByTestId('change-confirm').fill('Nueva#2026x');
-  await page.getByTestId('change-submit').click();
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
-  const request = await openRestDaysScreen(page);
-  await chooseRestDays(request);
-  await page.getByRole('button', { name: 'Abrir calendario' }).click();
-  const noDays = page.getByTestId('VacationNoMoreDaysScreen');
-  await expect(noDays.getByText('Has usado todos tus días de descanso disponibles')).toBeVisible();
-  await expect(
-    noDays.getByText('Consulta con Capital Humano si tienes dudas o necesitas apoyo.'),
-  ).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/j14-no-more-days.png' });
-  await noDays.getByRole('button', { name: 'Entendido' }).click();
-  await expect(page.getByTestId('HomeScreen').last()).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { openStatuses } from '../dev-api/src/incidents/Incident';
-import { expect, journey } from './support/devApi';
-import { openRestDaysScreen, reachHome, reachSignIn, signIn } from './support/journeys';
+import { LUIS } from './support/accounts';
+import { expect, seededJourney } from './support/devApi';
+import { openRestDaysScreen, reachHome, reachHomeChangingPassword } from './support/journeys';
 import {
   ANDREA,
   blockedDay,
@@ -9,21 +10,18 @@ import {
   dayCell,
   dialog,
   freeDaysOfAndrea,
+  incidentsAnswer,
   MARIANA,
   monthLine,
   openCalendar,
-  openDays,
   pickDays,
+  pickFreeRestDays,
   plusDays,
   showDay,
   storedOf,
 } from './support/restDays';
 
-const test = journey('credentials');
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__dev/reset');
-});
+const test = seededJourney('credentials');
 
 test('rest days: the days left, blocked days, the chosen days and the incident made', async ({
   page,
@@ -83,16 +81,7 @@ test('rest days: the days left, blocked days, the chosen days and the incident m
 test('a project without evidence goes from the days to the summary', async ({ page }) => {
   await reachHome(page, MARIANA.email, MARIANA.password);
   const screen = await openRestDaysScreen(page);
-  await chooseRestDays(screen);
-  const taken = new Set(
-    (await storedOf(page, MARIANA.email))
-      .filter((each) => openStatuses.has(each.status))
-      .flatMap((each) => each.dates),
-  );
-  const days = openDays(1, taken);
-  await openCalendar(page);
-  await pickDays(page, days);
-  await page.getByRole('button', { name: 'OK' }).click();
+  const days = await pickFreeRestDays(page, screen, MARIANA.email, 1);
   await screen.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByTestId('VacationSummaryScreen')).toBeVisible();
   const stored = await storedOf(page, MARIANA.email);
@@ -154,33 +143,36 @@ test('a day of an open request shows the server message and stores nothing', asy
   await expect.poll(async () => (await storedOf(page, ANDREA.email)).length).toBe(seeded.length);
 });
 
-test('with no days left the calendar button opens the no-more-days page', async ({ page }) => {
-  await reachSignIn(page);
-  await signIn(page, 'luis.herrera@velmo.example', 'Bienvenido#1');
-  await expect(page.getByTestId('ChangePasswordScreen')).toBeVisible();
-  await page.getByTestId('change-current').fill('Bienvenido#1');
-  await page.getByTestId('change-new').fill('Nueva#2026x');
-  await page.getByTestId('change-confirm').fill('Nueva#2026x');
-  await page.getByTestId('change-submit').click();
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+test('with no days left the calendar button opens the no-more-days page, and "Entendido" goes home', async ({
+  page,
+}) => {
+  await reachHomeChangingPassword(page, LUIS);
   const screen = await openRestDaysScreen(page);
   await expect(screen.getByTestId('vacation-days-left')).toHaveText('0 días de descanso');
   await chooseRestDays(screen);
   await page.getByRole('button', { name: 'Abrir calendario' }).click();
-  await expect(page.getByTestId('VacationNoMoreDaysScreen')).toBeVisible();
+  const noDays = page.getByTestId('VacationNoMoreDaysScreen');
+  await expect(noDays).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
+  await expect(noDays.getByText('Has usado todos tus días de descanso disponibles')).toBeVisible();
+  await expect(
+    noDays.getByText('Consulta con Capital Humano si tienes dudas o necesitas apoyo.'),
+  ).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/j14-no-more-days.png' });
+  await noDays.getByRole('button', { name: 'Entendido' }).click();
+  await expect(page.getByTestId('HomeScreen').last()).toBeVisible();
 });
 
 test('holidays that fail to load show why and open no dialog', async ({ page, request }) => {
   await reachHome(page, ANDREA.email, ANDREA.password);
   const screen = await openRestDaysScreen(page);
   await chooseRestDays(screen);
-  await request.post('/__dev/incidents', { data: { status: 500 } });
+  await incidentsAnswer(request, 500);
   await page.getByRole('button', { name: 'Abrir calendario' }).click();
   await expect(
     page.getByText(/^No se pudieron cargar las fechas del calendario: .+/),
   ).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
-  await request.post('/__dev/incidents', { data: {} });
+  await incidentsAnswer(request);
   await openCalendar(page);
 });

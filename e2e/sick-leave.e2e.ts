@@ -1,58 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, journey } from './support/devApi';
-import { openRestDaysScreen, reachHome } from './support/journeys';
+import { ANDREA } from './support/accounts';
+import { expect, seededJourney } from './support/devApi';
+import { pdfOf } from './support/files';
+import { reachHome } from './support/journeys';
+import { attachPdf, chooseSickDays, dayOfThisMonth, openLeaveForm } from './support/requests';
+import { incidentOf, incidentsMadeSince, storedOf } from './support/restDays';
 
-const test = journey('credentials');
+const test = seededJourney('credentials');
 
-const ANDREA = { email: 'andrea.morales@velmo.example', password: 'Andrea#2024' };
 const UPLOAD_PATH = /\/incident\/\d+\/upload_evidence$/;
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__dev/reset');
-});
-
-type Stored = {
-  incident_id: number;
-  incidence_uuid: number;
-  status: number;
-  dates: string[];
-  evidence_url: string | null;
-  incidence_motive: string | null;
-};
-
-const storedOf = async (page: Page): Promise<Stored[]> =>
-  (await page.request.get(`/__dev/incidents?email=${encodeURIComponent(ANDREA.email)}`)).json();
-const storedIncident = async (page: Page, id: number) =>
-  (await storedOf(page)).find((each) => each.incident_id === id);
-
 /** The 10th and 11th of the month the calendar opens on: past or not, both may be chosen. */
-function daysOfThisMonth(): string[] {
-  const today = new Date();
-  const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
-  return [`${month}-11`, `${month}-10`];
-}
+const daysOfThisMonth = () => [dayOfThisMonth(11), dayOfThisMonth(10)];
 
 /** Signed in, "Ausencia por enfermedad o accidente" and "Continuar": the provisional incident. */
 async function openSickLeave(page: Page): Promise<{ screen: Locator; id: number }> {
   await reachHome(page, ANDREA.email, ANDREA.password);
-  const before = new Set((await storedOf(page)).map((each) => each.incident_id));
-  const requests = await openRestDaysScreen(page);
-  await requests.getByRole('button', { name: /^Elige un tipo de solicitud/ }).click();
-  await requests.getByRole('radio', { name: 'Ausencia por enfermedad o accidente' }).click();
-  await requests.getByRole('button', { name: 'Continuar' }).click();
-  const screen = page.getByTestId('SickLeaveRequestScreen');
-  await expect(screen).toBeVisible();
-  const made = (await storedOf(page)).filter((each) => !before.has(each.incident_id));
+  const madeSince = await incidentsMadeSince(page, ANDREA.email);
+  const { screen } = await openLeaveForm(page, 'Ausencia por enfermedad o accidente');
+  const made = await madeSince();
   expect(made).toMatchObject([{ incidence_uuid: 2, status: 26, dates: [] }]);
   return { screen, id: made[0]!.incident_id };
-}
-
-async function chooseDays(page: Page, screen: Locator, days: string[]) {
-  await screen.getByRole('button', { name: 'Abrir calendario' }).click();
-  const calendar = page.getByTestId('calendar-dialog');
-  await expect(calendar.getByText('Selecciona tus días')).toBeVisible();
-  for (const day of days) await page.getByTestId(`calendar.day_${day}`).click();
-  await calendar.getByText('OK', { exact: true }).click();
 }
 
 /** A still picture once the progress dialog and the sheet's slide are over. */
@@ -62,27 +30,13 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `/tmp/shots/${name}.png` });
 }
 
-/** The evidence box, "Seleccionar PDF" and the browser's file chooser given this file. */
-async function attachPdf(page: Page, screen: Locator, name: string, bytes: Buffer) {
-  await screen.getByRole('button', { name: 'Subir justificante' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Seleccionar PDF' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: bytes });
-}
-
-const pdfOf = (length: number) => {
-  const bytes = Buffer.alloc(length, 0x20);
-  bytes.write('%PDF-1.7\n', 0, 'latin1');
-  return bytes;
-};
-
 test('sick leave with a PDF certificate ends on the success page over home', async ({ page }) => {
   const { screen, id } = await openSickLeave(page);
   await shoot(page, 'sick-empty');
   await expect(screen.getByRole('button', { name: 'Continuar' })).toBeDisabled();
 
   const [later, earlier] = daysOfThisMonth();
-  await chooseDays(page, screen, [later!, earlier!]);
+  await chooseSickDays(page, screen, [later!, earlier!]);
   const confirm = page.getByTestId('sick-leave-confirm');
   await expect(confirm.getByText('Confirmar Días')).toBeVisible();
   await expect(confirm).toContainText(
@@ -92,7 +46,7 @@ test('sick leave with a PDF certificate ends on the success page over home', asy
   await shoot(page, 'sick-confirm');
   await confirm.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByText('Días confirmados y registrados.')).toBeVisible();
-  expect(await storedIncident(page, id)).toMatchObject({
+  expect(await incidentOf(page, id)).toMatchObject({
     dates: [earlier, later],
     incidence_motive: 'Ausencia por enfermedad o accidente',
     evidence_url: null,
@@ -108,13 +62,13 @@ test('sick leave with a PDF certificate ends on the success page over home', asy
   await expect(screen.getByTestId('sick-leave-evidence-text')).toHaveText('justificante.pdf');
   await expect(screen.getByTestId('sick-leave-dates-text')).toHaveText(`${earlier}, ${later}`);
   await shoot(page, 'sick-days-and-file');
-  const uploaded = (await storedIncident(page, id))?.evidence_url;
+  const uploaded = (await incidentOf(page, id))?.evidence_url;
   expect(uploaded).toMatch(/\/__dev\/evidence\/.+\.pdf$/);
 
   await screen.getByRole('button', { name: 'Continuar' }).click();
   const success = page.getByTestId('SickLeaveRequestSuccessScreen');
   await expect(success).toBeVisible();
-  expect(await storedIncident(page, id)).toMatchObject({
+  expect(await incidentOf(page, id)).toMatchObject({
     dates: [earlier, later],
     incidence_motive: 'Ausencia por enfermedad',
     evidence_url: uploaded,
@@ -125,18 +79,18 @@ test('sick leave with a PDF certificate ends on the success page over home', asy
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await expect(page.getByTestId('IncidenciasVacacionesScreen')).toHaveCount(0);
   await expect(page.getByTestId('SickLeaveRequestScreen')).toHaveCount(0);
-  expect(await storedIncident(page, id)).toMatchObject({ status: 27 });
+  expect(await incidentOf(page, id)).toMatchObject({ status: 27 });
 });
 
 test('sick leave without a certificate ends on the no-evidence page', async ({ page }) => {
   const { screen, id } = await openSickLeave(page);
   const [day] = daysOfThisMonth();
-  await chooseDays(page, screen, [day!]);
+  await chooseSickDays(page, screen, [day!]);
   await page.getByTestId('sick-leave-confirm').getByRole('button', { name: 'Confirmar' }).click();
   await expect(screen.getByTestId('sick-leave-dates-text')).toHaveText(day!.replaceAll('-', '/'));
   await screen.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByTestId('NoEvidenceUploadedScreen')).toBeVisible();
-  expect(await storedIncident(page, id)).toMatchObject({
+  expect(await incidentOf(page, id)).toMatchObject({
     dates: [day],
     incidence_motive: 'Ausencia por enfermedad',
     evidence_url: null,
@@ -164,7 +118,7 @@ test('backing out of a new sick leave deletes its provisional incident', async (
   await expect(
     page.getByText('Has pausado tu solicitud. Puedes continuar con el proceso cuando gustes.'),
   ).toBeVisible();
-  expect(await storedIncident(page, id)).toBeUndefined();
+  expect(await incidentOf(page, id)).toBeUndefined();
 });
 
 test('a request sent without its certificate is completed from "Mis solicitudes" on the same incident', async ({
@@ -172,7 +126,7 @@ test('a request sent without its certificate is completed from "Mis solicitudes"
 }) => {
   const { screen, id } = await openSickLeave(page);
   const [day] = daysOfThisMonth();
-  await chooseDays(page, screen, [day!]);
+  await chooseSickDays(page, screen, [day!]);
   await page.getByTestId('sick-leave-confirm').getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByText('Días confirmados y registrados.')).toBeVisible();
   await screen.getByRole('button', { name: 'Continuar' }).click();
@@ -188,10 +142,10 @@ test('a request sent without its certificate is completed from "Mis solicitudes"
   await again.getByRole('button', { name: 'Volver' }).click();
   await expect(page.getByText('No se hicieron cambios en tu solicitud.')).toBeVisible();
   await expect(edit).toBeVisible();
-  expect(await storedIncident(page, id)).toMatchObject({ status: 32, dates: [day] });
+  expect(await incidentOf(page, id)).toMatchObject({ status: 32, dates: [day] });
 
   await edit.click();
-  await chooseDays(page, again, [day!]);
+  await chooseSickDays(page, again, [day!]);
   await page.getByTestId('sick-leave-confirm').getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByText('Días confirmados y registrados.')).toBeVisible();
   await attachPdf(page, again, 'justificante.pdf', pdfOf(4096));
@@ -200,7 +154,7 @@ test('a request sent without its certificate is completed from "Mis solicitudes"
   const success = page.getByTestId('SickLeaveRequestSuccessScreen');
   await expect(success).toBeVisible();
   // The same incident, and no other made since it.
-  const since = (await storedOf(page)).filter((each) => each.incident_id >= id);
+  const since = (await storedOf(page, ANDREA.email)).filter((each) => each.incident_id >= id);
   expect(since).toEqual([
     expect.objectContaining({
       incident_id: id,
@@ -208,7 +162,7 @@ test('a request sent without its certificate is completed from "Mis solicitudes"
       incidence_motive: 'Ausencia por enfermedad',
     }),
   ]);
-  expect((await storedIncident(page, id))?.evidence_url).toMatch(/\.pdf$/);
+  expect((await incidentOf(page, id))?.evidence_url).toMatch(/\.pdf$/);
 
   // The list then shows it waiting for approval, with nothing left to edit.
   await success.getByRole('link', { name: 'Ver solicitud' }).click();

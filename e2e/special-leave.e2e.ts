@@ -1,27 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, journey } from './support/devApi';
-import { openRestDaysScreen, reachHome } from './support/journeys';
+import { ANDREA } from './support/accounts';
+import { expect, seededJourney } from './support/devApi';
+import { reachHome } from './support/journeys';
+import { openLeaveForm } from './support/requests';
+import { dayCell, incidentOf, incidentsMadeSince, storedOf } from './support/restDays';
 
-const test = journey('credentials');
-
-const ANDREA = { email: 'andrea.morales@velmo.example', password: 'Andrea#2024' };
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__dev/reset');
-});
-
-type Stored = {
-  incident_id: number;
-  incidence_uuid: number;
-  status: number;
-  dates: string[];
-  evidence_url: string | null;
-  incidence_motive: string | null;
-  hours_requested: string | null;
-};
-
-const storedOf = async (page: Page, email: string): Promise<Stored[]> =>
-  (await page.request.get(`/__dev/incidents?email=${encodeURIComponent(email)}`)).json();
+const test = seededJourney('credentials');
 
 /** The browser's local date, plus `ahead` days, as the calendar names its cells. */
 const localDay = (page: Page, ahead = 0) =>
@@ -39,18 +23,10 @@ const PNG = Buffer.from(
 );
 
 const slashed = (day: string) => day.replaceAll('-', '/');
-const dayCell = (page: Page, day: string) => page.getByTestId(`calendar.day_${day}`);
 
 /** "Permiso especial" and "Continuar" on the request-type screen: the form opens. */
-async function openSpecialLeave(page: Page): Promise<Locator> {
-  const types = await openRestDaysScreen(page);
-  await types.getByRole('button', { name: /^Elige un tipo de solicitud/ }).click();
-  await types.getByRole('radio', { name: 'Permiso especial' }).click();
-  await types.getByRole('button', { name: 'Continuar' }).click();
-  const screen = page.getByTestId('SpecialLeaveRequestScreen');
-  await expect(screen).toBeVisible();
-  return screen;
-}
+const openSpecialLeave = async (page: Page) =>
+  (await openLeaveForm(page, 'Permiso especial')).screen;
 
 /** Picks the days in the calendar, "OK", and confirms them. */
 async function chooseDays(page: Page, screen: Locator, days: string[]) {
@@ -73,13 +49,11 @@ test('special leave: motive, days, hours and an image stored in one edit, ending
   page,
 }) => {
   await reachHome(page, ANDREA.email, ANDREA.password);
-  const before = await storedOf(page, ANDREA.email);
+  const madeSince = await incidentsMadeSince(page, ANDREA.email);
   const screen = await openSpecialLeave(page);
 
   // The request-type screen made the provisional incident: type 3, no days yet.
-  const made = (await storedOf(page, ANDREA.email)).filter(
-    (each) => !before.some((old) => old.incident_id === each.incident_id),
-  );
+  const made = await madeSince();
   expect(made).toEqual([
     expect.objectContaining({ incidence_uuid: 3, dates: [], incidence_motive: null }),
   ]);
@@ -125,7 +99,7 @@ test('special leave: motive, days, hours and an image stored in one edit, ending
   const outcome = page.getByTestId('SpecialLeaveSuccessScreen');
   await expect(outcome).toBeVisible();
   await expect(page.getByTestId('SpecialLeaveRequestScreen')).toHaveCount(0);
-  const stored = (await storedOf(page, ANDREA.email)).find((each) => each.incident_id === id);
+  const stored = await incidentOf(page, id);
   expect(stored).toEqual(
     expect.objectContaining({
       dates: [today, later],

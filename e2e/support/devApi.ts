@@ -21,3 +21,12 @@ export function journey(profile: ProfileName, options: DevApiOptions = {}) {
   });
   return test;
 }
+
+/** A journey file whose every test starts on the dev API's seeded data. */
+export function seededJourney(profile: ProfileName, options: DevApiOptions = {}) {
+  const test = journey(profile, options);
+  test.beforeEach(async ({ request }) => {
+    await request.post('/__dev/reset');
+  });
+  return test;
+}

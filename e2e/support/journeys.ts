@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { ConfigContext } from 'expo/config';
 import appConfig from '../../app.config';
+import type { Account } from './accounts';
 import { profiles, type ProfileName } from './profiles';
 
 /** A fresh browser: through the splash and the onboarding to the sign-in screen. */
@@ -22,6 +23,26 @@ export async function signIn(page: Page, email: string, password: string, rememb
 export async function reachHome(page: Page, email: string, password: string): Promise<void> {
   await reachSignIn(page);
   await signIn(page, email, password);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+}
+
+/**
+ * Signs in on a password that must be changed, changes it and waits for home; `onAsked` runs
+ * while the change screen is up.
+ */
+export async function reachHomeChangingPassword(
+  page: Page,
+  who: Account & { newPassword: string },
+  onAsked?: () => Promise<void>,
+): Promise<void> {
+  await reachSignIn(page);
+  await signIn(page, who.email, who.password);
+  await expect(page.getByTestId('ChangePasswordScreen')).toBeVisible();
+  await onAsked?.();
+  await page.getByTestId('change-current').fill(who.password);
+  await page.getByTestId('change-new').fill(who.newPassword);
+  await page.getByTestId('change-confirm').fill(who.newPassword);
+  await page.getByTestId('change-submit').click();
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
 }
 

@@ -135,6 +135,31 @@ async function visit(browser, target) {
   return { figures, before, seconds: (Date.now() - started) / 1000 };
 }
 
+/** Chromium for a bench's visits; the caller closes it. */
+export async function launchChromium() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found on PATH or in CHROMIUM_PATH.');
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+}
+
+/** The page's used heap once garbage has been collected twice. */
+export async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Reads the page's figures from `window[reader]()` until `ready` accepts them (30 s at most). */
+export async function figuresWhen(page, reader, ready, what) {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const f = await page.evaluate((name) => window[name](), reader);
+    if (ready(f)) return f;
+    if (Date.now() > deadline) throw new Error(`${what} within 30 s`);
+    await page.waitForTimeout(50);
+  }
+}
+
 export const median = (values) => {
   const known = values.filter((v) => v !== null).sort((a, b) => a - b);
   if (known.length === 0) return null;
@@ -144,9 +169,7 @@ export const median = (values) => {
 
 /** What each target's first screen waits for, over RUNS alternating visits. */
 export async function measureStart(targets) {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found on PATH or in CHROMIUM_PATH.');
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   const visits = Object.fromEntries(targets.map((t) => [t.name, []]));
   try {
     for (let run = 0; run < RUNS; run++) {

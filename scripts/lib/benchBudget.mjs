@@ -6,12 +6,11 @@
 import { createRequire } from 'node:module';
 import * as chromeLauncher from 'chrome-launcher';
 import { snapshot } from 'lighthouse';
-import { CPU_SLOWDOWN, RUNS, median } from './benchBrowser.mjs';
+import { CPU_SLOWDOWN, launchChromium, median, RUNS } from './benchBrowser.mjs';
 import { CAROUSELS, newPage } from './benchHome.mjs';
 import { GOALS as REQUEST_GOALS } from './benchRequests.mjs';
 
 const require = createRequire(import.meta.url);
-const { chromium } = require('@playwright/test');
 const { CHROMIUM_ARGS, findChromium } = require('./chromium.cjs');
 // The Puppeteer Lighthouse itself depends on: its snapshots take a page of that version.
 const puppeteer = createRequire(require.resolve('lighthouse'))('puppeteer-core');
@@ -83,9 +82,7 @@ async function signInTyping(browser, origin) {
 
 /** INP of typing in sign-in, median over the visits; an INP under 16 ms counts as 16. */
 export async function measureSignInInp(origin) {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found on PATH or in CHROMIUM_PATH.');
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   try {
     const visits = [];
     for (let run = 0; run < RUNS; run++) visits.push(await signInTyping(browser, origin));

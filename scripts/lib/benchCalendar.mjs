@@ -3,13 +3,8 @@
 // time to the next paint, from the browser's Event Timing). The reference is the bench-only page
 // the bench build carries (src/bench/BareCalendarPage.tsx, EXPO_PUBLIC_BENCH_PAGES=1): a plain
 // `Calendar` on the same month, first day Monday, with a month format, opened by a button.
-import { createRequire } from 'node:module';
-import { CPU_SLOWDOWN, RUNS, median } from './benchBrowser.mjs';
-import { newPage, signIn } from './benchHome.mjs';
-
-const require = createRequire(import.meta.url);
-const { chromium } = require('@playwright/test');
-const { CHROMIUM_ARGS, findChromium } = require('./chromium.cjs');
+import { CPU_SLOWDOWN, figuresWhen, launchChromium, median, RUNS } from './benchBrowser.mjs';
+import { chooseRequestType, newPage } from './benchHome.mjs';
 
 export const CALENDAR_RUNS = RUNS;
 /** Build settings of the bench build that carry its reference page. */
@@ -84,15 +79,7 @@ const watchCalendar = ({ button, cells, holidays }) => {
   };
 };
 
-async function until(page, ready, what) {
-  const deadline = Date.now() + WAIT_MS;
-  for (;;) {
-    const f = await page.evaluate(() => window.__benchCalendar());
-    if (ready(f)) return f;
-    if (Date.now() > deadline) throw new Error(`${what} within 30 s`);
-    await page.waitForTimeout(50);
-  }
-}
+const until = (page, ready, what) => figuresWhen(page, '__benchCalendar', ready, what);
 
 /** Opens the calendar with the CPU slowed, picks `day` (or the first open one) and measures. */
 async function openAndPick(page, context, target, day) {
@@ -133,12 +120,7 @@ async function oursVisit(browser, origin, day) {
   const { context, page } = await newPage(browser);
   try {
     await context.addInitScript(watchCalendar, { ...OURS, holidays: HOLIDAYS_PATH });
-    await signIn(page, origin);
-    await page.getByTestId('HomeScreen').waitFor({ timeout: WAIT_MS });
-    await page.getByRole('button', { name: 'Descansos y ausencias' }).first().click();
-    const screen = page.getByTestId('IncidenciasVacacionesScreen');
-    await screen.getByRole('button', { name: /^Elige un tipo de solicitud/ }).click();
-    await screen.getByRole('radio', { name: 'Días de descanso' }).click();
+    const screen = await chooseRequestType(page, origin, 'Días de descanso');
     await screen.getByTestId('vacation-dates-box').waitFor({ timeout: WAIT_MS });
     return await openAndPick(page, context, OURS, day);
   } finally {
@@ -170,9 +152,7 @@ async function bareVisit(browser, origin, day) {
 
 /** The day picker's figures and the bare calendar's, alternating, on a build served on `origin`. */
 export async function measureCalendar(origin) {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found on PATH or in CHROMIUM_PATH.');
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   try {
     // The first visit is ours: it tells the month the dialog opens on and the day both pick.
     const ours = [await oursVisit(browser, origin, null)];

@@ -2,14 +2,9 @@
 // tapping "Directorio" to its first 50 entries painted, how many cards the list mounts for them,
 // and the time from the last keystroke of a search to the new list painted (the search waits
 // 700 ms after the last keystroke by design, so the figure that matters is the excess over it).
-import { createRequire } from 'node:module';
-import { CPU_SLOWDOWN, RUNS, median } from './benchBrowser.mjs';
+import { CPU_SLOWDOWN, figuresWhen, launchChromium, median, RUNS } from './benchBrowser.mjs';
 import { inpOf } from './benchBudget.mjs';
 import { newPage, signIn } from './benchHome.mjs';
-
-const require = createRequire(import.meta.url);
-const { chromium } = require('@playwright/test');
-const { CHROMIUM_ARGS, findChromium } = require('./chromium.cjs');
 
 export const DEBOUNCE_MS = 700;
 export const SEARCH = 'núñez';
@@ -87,15 +82,7 @@ const watchDirectory = () => {
   };
 };
 
-async function until(page, ready, what) {
-  const deadline = Date.now() + WAIT_MS;
-  for (;;) {
-    const f = await page.evaluate(() => window.__benchDirectory());
-    if (ready(f)) return f;
-    if (Date.now() > deadline) throw new Error(`${what} within 30 s`);
-    await page.waitForTimeout(50);
-  }
-}
+const until = (page, ready, what) => figuresWhen(page, '__benchDirectory', ready, what);
 
 async function visit(browser, origin) {
   const { context, page } = await newPage(browser);
@@ -137,9 +124,7 @@ async function visit(browser, origin) {
 
 /** The directory's figures against a build served with its API on `origin`. */
 export async function measureDirectory(origin) {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found on PATH or in CHROMIUM_PATH.');
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   try {
     const visits = [];
     for (let run = 0; run < RUNS; run++) visits.push(await visit(browser, origin));

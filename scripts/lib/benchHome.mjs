@@ -2,12 +2,7 @@
 // time from pressing "Iniciar sesión" to home painted and on to both carousels' first image, with
 // every request of each phase; then, on Playwright's fake clock, the JS heap after 100 beats of
 // the carousels against after 1 and the video elements they leave in the page.
-import { createRequire } from 'node:module';
-import { CPU_SLOWDOWN, RUNS, median } from './benchBrowser.mjs';
-
-const require = createRequire(import.meta.url);
-const { chromium } = require('@playwright/test');
-const { CHROMIUM_ARGS, findChromium } = require('./chromium.cjs');
+import { CPU_SLOWDOWN, heapAfterGc, launchChromium, median, RUNS } from './benchBrowser.mjs';
 
 export const HOME_RUNS = RUNS;
 export const ADVANCES = 100;
@@ -86,6 +81,17 @@ export async function signIn(page, origin) {
   await shown('sign-in-email').fill(EMAIL, { timeout: WAIT_MS });
   await shown('sign-in-password').fill(PASSWORD);
   await shown('sign-in-submit').click();
+}
+
+/** Signed in, from home to the request screen with this request type chosen; answers that screen. */
+export async function chooseRequestType(page, origin, type) {
+  await signIn(page, origin);
+  await page.getByTestId('HomeScreen').waitFor({ timeout: WAIT_MS });
+  await page.getByRole('button', { name: 'Descansos y ausencias' }).first().click();
+  const screen = page.getByTestId('IncidenciasVacacionesScreen');
+  await screen.getByRole('button', { name: /^Elige un tipo de solicitud/ }).click();
+  await screen.getByRole('radio', { name: type }).click();
+  return screen;
 }
 
 const kindOf = ({ pathname, type }) => {
@@ -186,12 +192,6 @@ const videosPerCarousel = (page) =>
     CAROUSELS,
   );
 
-async function heapAfterGc(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
 /**
  * The carousels' own beat driven by Playwright's clock (installed before the app loads, so the
  * app's setInterval and the animation frames are fake): 4 s at a time, each beat checked by the
@@ -257,9 +257,7 @@ async function memoryVisit(browser, origin) {
 
 /** Home's figures against a build served with its API on `origin`. */
 export async function measureHome(origin) {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found on PATH or in CHROMIUM_PATH.');
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   try {
     const visits = [];
     for (let run = 0; run < HOME_RUNS; run++) visits.push(await signInVisit(browser, origin));

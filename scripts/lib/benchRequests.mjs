@@ -3,13 +3,15 @@
 // the length costs), the cards the list mounts (it renders what a 390x844 screen shows and a
 // window around it, so the count stays bounded whatever the length), and the JS heap after
 // scrolling to the end and back against the heap once the first card was painted.
-import { createRequire } from 'node:module';
-import { CPU_SLOWDOWN, RUNS, median } from './benchBrowser.mjs';
+import {
+  CPU_SLOWDOWN,
+  figuresWhen,
+  heapAfterGc,
+  launchChromium,
+  median,
+  RUNS,
+} from './benchBrowser.mjs';
 import { newPage } from './benchHome.mjs';
-
-const require = createRequire(import.meta.url);
-const { chromium } = require('@playwright/test');
-const { CHROMIUM_ARGS, findChromium } = require('./chromium.cjs');
 
 export const LONG = { email: 'manuel.orozco@velmo.example', password: 'Manuel#2024', count: 1000 };
 export const SHORT = { email: 'karla.benitez@velmo.example', password: 'Karla#2024', count: 11 };
@@ -55,21 +57,7 @@ const watchRequests = () => {
   });
 };
 
-async function until(page, ready, what) {
-  const deadline = Date.now() + WAIT_MS;
-  for (;;) {
-    const f = await page.evaluate(() => window.__benchRequests());
-    if (ready(f)) return f;
-    if (Date.now() > deadline) throw new Error(`${what} within 30 s`);
-    await page.waitForTimeout(50);
-  }
-}
-
-async function heapAfterGc(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
+const until = (page, ready, what) => figuresWhen(page, '__benchRequests', ready, what);
 
 // One step of the list's scroller; true once it no longer moves.
 const scrollBy = (list, dy) =>
@@ -132,9 +120,7 @@ async function visit(browser, origin, who, { scroll = false } = {}) {
 
 /** The figures against a build served with its API on `origin`. */
 export async function measureRequests(origin) {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found on PATH or in CHROMIUM_PATH.');
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   try {
     const long = [];
     const short = [];

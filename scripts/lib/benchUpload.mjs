@@ -8,14 +8,9 @@
 // the document picker and the leave's upload instead.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
-import { median } from './benchBrowser.mjs';
-import { newPage, signIn } from './benchHome.mjs';
-
-const require = createRequire(import.meta.url);
-const { chromium } = require('@playwright/test');
-const { CHROMIUM_ARGS, findChromium } = require('./chromium.cjs');
+import { launchChromium, median } from './benchBrowser.mjs';
+import { chooseRequestType, newPage } from './benchHome.mjs';
 
 export const UPLOAD_RUNS = 3;
 export const FILE_BYTES = 5 * 1024 * 1024;
@@ -73,12 +68,7 @@ async function takenDays(origin) {
 
 /** Through the rest-day request to its evidence screen, with one free day chosen. */
 async function reachEvidence(page, origin) {
-  await signIn(page, origin);
-  await page.getByTestId('HomeScreen').waitFor({ timeout: WAIT_MS });
-  await page.getByRole('button', { name: 'Descansos y ausencias' }).first().click();
-  const screen = page.getByTestId('IncidenciasVacacionesScreen');
-  await screen.getByRole('button', { name: /^Elige un tipo de solicitud/ }).click();
-  await screen.getByRole('radio', { name: 'Días de descanso' }).click();
+  const screen = await chooseRequestType(page, origin, 'Días de descanso');
   await page.getByRole('button', { name: 'Abrir calendario', exact: true }).click();
   await page.getByTestId('calendar-dialog').waitFor({ timeout: WAIT_MS });
   const taken = await takenDays(origin);
@@ -114,28 +104,26 @@ async function giveThroughChooser(page, open, file) {
   return opened !== null;
 }
 
+/** The screen's `opener` button, then `choice`, which opens the chooser given `file`. */
+const attachThrough = (opener, choice) => async (page, screen, file) => {
+  await screen.getByRole('button', { name: opener }).click();
+  return giveThroughChooser(
+    page,
+    () => page.getByRole('button', { name: choice, exact: true }).click(),
+    file,
+  );
+};
+
 /** The rest-day evidence screen: "Subir evidencia", "Permitir". */
 const REST_DAY_PNG = {
   reach: reachEvidence,
   success: SUCCESS,
-  attach: async (page, screen, file) => {
-    await screen.getByRole('button', { name: 'Subir evidencia' }).click();
-    return giveThroughChooser(
-      page,
-      () => page.getByRole('button', { name: 'Permitir', exact: true }).click(),
-      file,
-    );
-  },
+  attach: attachThrough('Subir evidencia', 'Permitir'),
 };
 
 /** Signed in, "Ausencia por enfermedad o accidente" and "Continuar": no days are needed first. */
 async function reachSickLeave(page, origin) {
-  await signIn(page, origin);
-  await page.getByTestId('HomeScreen').waitFor({ timeout: WAIT_MS });
-  await page.getByRole('button', { name: 'Descansos y ausencias' }).first().click();
-  const requests = page.getByTestId('IncidenciasVacacionesScreen');
-  await requests.getByRole('button', { name: /^Elige un tipo de solicitud/ }).click();
-  await requests.getByRole('radio', { name: 'Ausencia por enfermedad o accidente' }).click();
+  const requests = await chooseRequestType(page, origin, 'Ausencia por enfermedad o accidente');
   await requests.getByRole('button', { name: 'Continuar' }).click();
   const screen = page.getByTestId('SickLeaveRequestScreen');
   await screen.waitFor({ timeout: WAIT_MS });
@@ -146,14 +134,7 @@ async function reachSickLeave(page, origin) {
 const SICK_LEAVE_PDF = {
   reach: reachSickLeave,
   success: PDF_SUCCESS,
-  attach: async (page, screen, file) => {
-    await screen.getByRole('button', { name: 'Subir justificante' }).click();
-    return giveThroughChooser(
-      page,
-      () => page.getByRole('button', { name: 'Seleccionar PDF', exact: true }).click(),
-      file,
-    );
-  },
+  attach: attachThrough('Subir justificante', 'Seleccionar PDF'),
 };
 
 async function visit(browser, origin, file, flow) {
@@ -199,9 +180,7 @@ async function visit(browser, origin, file, flow) {
 }
 
 async function measureFlow(origin, file, flow) {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found on PATH or in CHROMIUM_PATH.');
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   try {
     const visits = [];
     for (let run = 0; run < UPLOAD_RUNS; run++)

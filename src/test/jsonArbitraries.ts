@@ -171,6 +171,24 @@ const key = fc.string().filter((k) => k !== '__proto__');
 export const otherKeys = (): fc.Arbitrary<JsonObject> =>
   fc.dictionary(key, fc.jsonValue() as fc.Arbitrary<Json>, { maxKeys: 4 });
 
+/** Answer objects of these values, among keys the reader does not know. */
+export const withOtherKeys = <T extends JsonObject>(known: fc.Arbitrary<T>) =>
+  fc.tuple(otherKeys(), known).map(([other, values]): JsonObject => ({ ...other, ...values }));
+
+/**
+ * A property's check: `read` answers what `expected` gives for the body, and fails with an error
+ * `isFailure` accepts where that is FAILED.
+ */
+export const readsAs =
+  (
+    read: (body: Json) => unknown,
+    isFailure: (error: unknown) => boolean,
+    expected: (body: Json) => unknown,
+  ) =>
+  (body: Json) => {
+    expect(decodes(() => read(body), isFailure)).toEqual(expected(body));
+  };
+
 /** A body text read as JSON, or undefined when it is not JSON. */
 export function parsed(text: string): unknown {
   try {

@@ -23,6 +23,33 @@ export interface StoredIncident {
   project_uuid: number | null;
 }
 
+/** A stored incident with no approvals, evidence, motive or hours yet; `rest` sets any of them. */
+export const storedIncident = (
+  incident_id: number,
+  user_uuid: number,
+  incidence_uuid: IncidenceCode,
+  status: number,
+  application_date: string,
+  dates: string[],
+  rest: Partial<StoredIncident> = {},
+): StoredIncident => ({
+  incident_id,
+  user_uuid,
+  incidence_uuid,
+  application_date,
+  dates,
+  status,
+  evidence_url: null,
+  hr_approval: null,
+  leader_approval: null,
+  sh_approval: null,
+  incidence_motive: null,
+  hours_requested: null,
+  area_uuid: null,
+  project_uuid: null,
+  ...rest,
+});
+
 export const incidentStatus = {
   created: 26,
   inApproval: 27,

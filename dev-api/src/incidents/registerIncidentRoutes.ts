@@ -19,6 +19,7 @@ import {
   listingOf,
   openStatuses,
   projectNeedsEvidence,
+  storedIncident,
   type StoredIncident,
 } from './Incident';
 
@@ -188,23 +189,16 @@ export function registerIncidentRoutes(app: FastifyInstance, context: DevContext
       }
 
       const incidents = store.state.incidents;
-      const incident: StoredIncident = {
-        incident_id: incidents.nextId++,
-        user_uuid: profile.user_uuid,
+      const incident = storedIncident(
+        incidents.nextId++,
+        profile.user_uuid,
         incidence_uuid,
-        application_date: new Date(now()).toISOString(),
+        incidentStatus.created,
+        new Date(now()).toISOString(),
         dates,
-        status: incidentStatus.created,
-        evidence_url: null,
-        hr_approval: null,
-        leader_approval: null,
-        sh_approval: null,
-        incidence_motive: null,
-        hours_requested: null,
-        area_uuid,
         // The employee's own project, not the client's word: it decides whether evidence is due.
-        project_uuid: profile.project_uuid,
-      };
+        { area_uuid, project_uuid: profile.project_uuid },
+      );
       incidents.list.push(incident);
       return {
         incident_id: incident.incident_id,

@@ -1,36 +1,34 @@
 import * as fc from 'fast-check';
 import {
   anyAnswer,
-  decodes,
   FAILED,
   isObject,
   type Json,
   type JsonObject,
-  otherKeys,
+  readsAs,
   RUNS,
+  withOtherKeys,
 } from '@/test/jsonArbitraries';
 import { readCarouselItems } from './carousel';
 import { AnswerShapeError } from './decodeAnswer';
 
-const item = fc
-  .tuple(otherKeys(), fc.webUrl(), fc.constantFrom('image', 'video'))
-  .map(([other, url, media_type]) => ({ ...other, url, media_type }));
-const answer = fc
-  .tuple(otherKeys(), fc.array(item, { maxLength: 5 }))
-  .map(([other, items]): Json => ({ ...other, items }));
+const item = withOtherKeys(
+  fc.record({ url: fc.webUrl(), media_type: fc.constantFrom('image', 'video') }),
+);
+const answer = withOtherKeys(fc.record({ items: fc.array(item, { maxLength: 5 }) }));
 
 const isShapeError = (error: unknown) => error instanceof AnswerShapeError;
+
+// The items as sent when they are all objects.
+function expected(body: Json) {
+  const items = isObject(body) ? body.items : undefined;
+  return Array.isArray(items) && items.every(isObject) ? items : FAILED;
+}
 
 describe('readCarouselItems, over any answer', () => {
   it('answers the items as sent when they are all objects, and fails otherwise', () => {
     fc.assert(
-      fc.property(anyAnswer(answer, ['items']), (body) => {
-        const items = isObject(body) ? body.items : undefined;
-        const valid = Array.isArray(items) && items.every(isObject);
-        expect(decodes(() => readCarouselItems(body), isShapeError)).toEqual(
-          valid ? items : FAILED,
-        );
-      }),
+      fc.property(anyAnswer(answer, ['items']), readsAs(readCarouselItems, isShapeError, expected)),
       RUNS,
     );
   });

@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 import {
   anyAnswer,
-  decodes,
   FAILED,
   isObject,
   type Json,
-  otherKeys,
+  readsAs,
   RUNS,
+  withOtherKeys,
 } from '@/test/jsonArbitraries';
 import { AnswerShapeError } from './decodeAnswer';
 import { readDirectory } from './directory';
@@ -24,24 +24,17 @@ const OPTIONAL: [string, string][] = [
 
 const KNOWN = ['directory', 'full_name', 'email', ...OPTIONAL.map(([key]) => key)];
 
-const entry = fc
-  .tuple(
-    otherKeys(),
-    fc.record(
-      {
-        full_name: fc.string(),
-        email: fc.emailAddress(),
-        ...Object.fromEntries(
-          OPTIONAL.map(([key]) => [key, fc.option(fc.string(), { nil: null })]),
-        ),
-      },
-      { requiredKeys: ['full_name', 'email'] },
-    ),
-  )
-  .map(([other, known]) => ({ ...other, ...known }));
-const answer = fc
-  .tuple(otherKeys(), fc.array(entry, { maxLength: 4 }))
-  .map(([other, directory]): Json => ({ ...other, directory }));
+const entry = withOtherKeys(
+  fc.record(
+    {
+      full_name: fc.string(),
+      email: fc.emailAddress(),
+      ...Object.fromEntries(OPTIONAL.map(([key]) => [key, fc.option(fc.string(), { nil: null })])),
+    },
+    { requiredKeys: ['full_name', 'email'] },
+  ),
+);
+const answer = withOtherKeys(fc.record({ directory: fc.array(entry, { maxLength: 4 }) }));
 
 // An entry as the screens get it, or none when it is not one.
 function entryOf(wire: Json) {
@@ -60,17 +53,12 @@ function expected(body: Json) {
   return entries.includes(null) ? FAILED : { directory: entries };
 }
 
+const isShapeError = (error: unknown) => error instanceof AnswerShapeError;
+
 describe('readDirectory, over any answer', () => {
   it('answers every entry with its absent values as null, or fails the whole answer', () => {
     fc.assert(
-      fc.property(anyAnswer(answer, KNOWN), (body) => {
-        expect(
-          decodes(
-            () => readDirectory(body),
-            (error) => error instanceof AnswerShapeError,
-          ),
-        ).toEqual(expected(body));
-      }),
+      fc.property(anyAnswer(answer, KNOWN), readsAs(readDirectory, isShapeError, expected)),
       RUNS,
     );
   });

@@ -1,13 +1,13 @@
 import * as fc from 'fast-check';
 import {
   anyAnswer,
-  decodes,
   FAILED,
   isObject,
   type Json,
   type JsonObject,
-  otherKeys,
+  readsAs,
   RUNS,
+  withOtherKeys,
 } from '@/test/jsonArbitraries';
 import { AnswerShapeError } from './decodeAnswer';
 import { readProfileData } from './profileData';
@@ -31,21 +31,14 @@ const KNOWN = ['training', 'projects', 'data', ...[...COURSE, ...PROJECT].map(([
 
 const text = fc.option(fc.oneof(fc.string(), fc.constant('TBD')), { nil: null });
 const entry = (keys: [string, string][]) =>
-  fc
-    .tuple(
-      otherKeys(),
-      fc.record(Object.fromEntries(keys.map(([key]) => [key, text])), {
-        requiredKeys: [],
-      }) as fc.Arbitrary<JsonObject>,
-    )
-    .map(([other, known]) => ({ ...other, ...known }));
+  withOtherKeys(
+    fc.record(Object.fromEntries(keys.map(([key]) => [key, text])), {
+      requiredKeys: [],
+    }) as fc.Arbitrary<JsonObject>,
+  );
 const page = (keys: [string, string][]) =>
-  fc
-    .tuple(otherKeys(), fc.array(entry(keys), { maxLength: 4 }))
-    .map(([other, data]) => ({ ...other, data }));
-const answer = fc
-  .tuple(otherKeys(), page(COURSE), page(PROJECT))
-  .map(([other, training, projects]): Json => ({ ...other, training, projects }));
+  withOtherKeys(fc.record({ data: fc.array(entry(keys), { maxLength: 4 }) }));
+const answer = withOtherKeys(fc.record({ training: page(COURSE), projects: page(PROJECT) }));
 
 // One bad entry costs none of the others: a value that is no text, or a whole entry that is no
 // object, reads as null.
@@ -65,17 +58,12 @@ function expected(body: Json) {
   return { courses: courses.map(entryOf(COURSE)), projects: assignments.map(entryOf(PROJECT)) };
 }
 
+const isShapeError = (error: unknown) => error instanceof AnswerShapeError;
+
 describe('readProfileData, over any answer', () => {
   it('answers both lists, reading bad entries as nulls, or fails without both', () => {
     fc.assert(
-      fc.property(anyAnswer(answer, KNOWN), (body) => {
-        expect(
-          decodes(
-            () => readProfileData(body),
-            (error) => error instanceof AnswerShapeError,
-          ),
-        ).toEqual(expected(body));
-      }),
+      fc.property(anyAnswer(answer, KNOWN), readsAs(readProfileData, isShapeError, expected)),
       RUNS,
     );
   });
