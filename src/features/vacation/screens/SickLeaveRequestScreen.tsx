@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiService, isJsonObject, type JsonObject } from '@/core/api';
 import { CalendarSelector, dayText } from '@/core/calendar';
@@ -12,11 +11,10 @@ import { PageGradient } from '@/core/ui/PageGradient';
 import { AppBar } from '@/core/ui/components/AppBar';
 import { showMessage, withProgress, type MessageKind } from '@/core/ui/feedback';
 import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
+import { LeaveDateBox, LeaveEvidenceBox } from '../components/LeaveFormBoxes';
 import { useLeaveEvidence } from '../components/useLeaveEvidence';
 import { sortedDays } from '../logic/formatDatesGrouped';
 import { formatSickLeaveDays, incidentOf, isButtonActive } from '../logic/sickLeaveForm';
-
-const calendarImage = require('../../../../assets/quicklinks/calendar.png') as number;
 
 // Any past day may be reported: the calendar has no real lower bound (year 1, not 1901).
 const FIRST_DAY = (() => {
@@ -250,75 +248,25 @@ export function SickLeaveRequestScreen() {
               </View>
               <MaterialIcons name="keyboard-arrow-down" size={24} color={Colors.white} />
             </View>
-            <Pressable
-              style={styles.box}
-              accessibilityRole="button"
-              accessibilityLabel="Abrir calendario"
-              accessibilityValue={{ text: _formattedDates }}
-              accessibilityState={{ disabled: _isRegisteringDates, busy: _isRegisteringDates }}
-              disabled={_isRegisteringDates}
+            <LeaveDateBox
+              label="¿Qué días necesitas tomar?"
+              text={_formattedDates}
               onPress={() => void _openCalendar()}
+              look="sick"
+              busy={_isRegisteringDates}
               testID="sick-leave-dates"
-            >
-              <View style={styles.boxText}>
-                <Text style={styles.label}>¿Qué días necesitas tomar?</Text>
-                <Text style={styles.value} testID="sick-leave-dates-text">
-                  {_formattedDates}
-                </Text>
-              </View>
-              {_isRegisteringDates ? (
-                <ActivityIndicator
-                  accessibilityLabel="Cargando"
-                  size={24}
-                  color={Colors.leaveSpinner}
-                />
-              ) : (
-                <Image source={calendarImage} style={styles.icon} />
-              )}
-            </Pressable>
-            <Pressable
-              style={styles.box}
-              accessibilityRole="button"
-              accessibilityLabel="Subir justificante"
-              accessibilityValue={{ text: evidence.isUploading ? 'Subiendo...' : evidenceText }}
-              accessibilityState={{
-                disabled: evidence.isUploading || _isRegisteringDates,
-                busy: evidence.isUploading,
-              }}
-              disabled={evidence.isUploading || _isRegisteringDates}
+              textTestID="sick-leave-dates-text"
+            />
+            <LeaveEvidenceBox
+              label="Sube tu justificante médico"
+              text={evidenceText}
+              isUploading={evidence.isUploading}
+              blocked={_isRegisteringDates}
               onPress={() => void evidence.pick()}
+              look="sick"
               testID="sick-leave-evidence"
-            >
-              <View style={styles.boxText}>
-                <Text style={styles.label}>Sube tu justificante médico</Text>
-                {evidence.isUploading ? (
-                  <ProgressBar
-                    accessibilityLabel="Cargando"
-                    indeterminate
-                    color={Colors.leaveSpinner}
-                    style={styles.progress}
-                  />
-                ) : (
-                  <Text
-                    style={styles.fileName}
-                    numberOfLines={2}
-                    ellipsizeMode="tail"
-                    testID="sick-leave-evidence-text"
-                  >
-                    {evidenceText}
-                  </Text>
-                )}
-              </View>
-              {evidence.isUploading ? (
-                <ActivityIndicator
-                  accessibilityLabel="Cargando"
-                  size={24}
-                  color={Colors.leaveSpinner}
-                />
-              ) : (
-                <MaterialIcons name="cloud-upload" size={24} color={Colors.white} />
-              )}
-            </Pressable>
+              textTestID="sick-leave-evidence-text"
+            />
             <View style={styles.note}>
               <MaterialIcons name="info" size={20} color={Colors.leaveNoteText} />
               <Text style={styles.noteText}>
@@ -418,14 +366,6 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.heading,
     fontWeight: FontWeights.heaviest,
   },
-  fileName: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.heaviest,
-  },
-  progress: { height: 2, marginVertical: 8 },
-  icon: { width: 24, height: 24, tintColor: Colors.white },
   note: {
     flexDirection: 'row',
     gap: 8,

@@ -2,17 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { startOfToday } from 'date-fns/startOfToday';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiService, isErrorMap } from '@/core/api';
 import { CalendarSelector } from '@/core/calendar';
@@ -24,6 +14,7 @@ import { AppBar } from '@/core/ui/components/AppBar';
 import { TextField } from '@/core/ui/components/TextField';
 import { showMessage, withProgress } from '@/core/ui/feedback';
 import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
+import { LeaveDateBox, LeaveEvidenceBox } from '../components/LeaveFormBoxes';
 import { useLeaveEvidence } from '../components/useLeaveEvidence';
 import { sortedDays } from '../logic/formatDatesGrouped';
 import {
@@ -31,8 +22,6 @@ import {
   isSpecialLeaveReady,
   specialLeaveEdit,
 } from '../logic/specialLeave';
-
-const calendarImage = require('../../../../assets/quicklinks/calendar.png') as number;
 
 const NO_FILE_TEXT = 'Adjunta tu justificante en jpg, png o PDF. Máx. 5MB';
 const USER_BACK = new Set(['GO_BACK', 'POP']);
@@ -234,20 +223,13 @@ export function SpecialLeaveRequestScreen() {
             testID="special-leave-motive"
           />
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Abrir calendario"
-            accessibilityValue={{ text: _formattedDates }}
+          <LeaveDateBox
+            label="¿Qué día necesitas tomar?"
+            text={_formattedDates}
             onPress={() => void _openCalendar()}
-            style={[styles.box, styles.row]}
+            look="special"
             testID="special-leave-dates"
-          >
-            <View style={styles.boxText}>
-              <Text style={styles.label}>¿Qué día necesitas tomar?</Text>
-              <Text style={styles.value}>{_formattedDates}</Text>
-            </View>
-            <Image source={calendarImage} style={styles.calendar} tintColor={Colors.white} />
-          </Pressable>
+          />
 
           <TextField
             variant="boxed"
@@ -259,44 +241,17 @@ export function SpecialLeaveRequestScreen() {
             testID="special-leave-hours"
           />
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Subir justificante"
-            accessibilityValue={{ text: evidence.isUploading ? 'Subiendo...' : fileText }}
-            accessibilityState={{ disabled: evidence.isUploading, busy: evidence.isUploading }}
-            disabled={evidence.isUploading}
+          <LeaveEvidenceBox
+            label="Sube tu justificante"
+            text={fileText}
+            isUploading={evidence.isUploading}
             onPress={() => {
               Keyboard.dismiss();
               void evidence.pick();
             }}
-            style={[styles.box, styles.row]}
+            look="special"
             testID="special-leave-evidence"
-          >
-            <View style={styles.boxText}>
-              <Text style={styles.label}>Sube tu justificante</Text>
-              {evidence.isUploading ? (
-                <ProgressBar
-                  accessibilityLabel="Cargando"
-                  indeterminate
-                  color={Colors.leaveSpinner}
-                  style={styles.progress}
-                />
-              ) : (
-                <Text style={styles.fileName} numberOfLines={2} ellipsizeMode="tail">
-                  {fileText}
-                </Text>
-              )}
-            </View>
-            {evidence.isUploading ? (
-              <ActivityIndicator
-                accessibilityLabel="Cargando"
-                size={24}
-                color={Colors.leaveSpinner}
-              />
-            ) : (
-              <MaterialIcons name="cloud-upload" size={24} color={Colors.white} />
-            )}
-          </Pressable>
+          />
 
           <View style={styles.note}>
             <MaterialIcons name="info-outline" size={20} color={Colors.leaveNoteText} />
@@ -390,8 +345,6 @@ const styles = StyleSheet.create({
     marginTop: -8,
   },
   box: { backgroundColor: Colors.field, borderRadius: 8, padding: 16, gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  boxText: { flex: 1, gap: 4 },
   label: { color: Colors.textSecondary, fontFamily: Fonts.gotham, fontSize: FontSizes.small },
   value: {
     color: Colors.white,
@@ -399,14 +352,6 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.heading,
     fontWeight: FontWeights.bold,
   },
-  calendar: { width: 24, height: 24 },
-  fileName: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.bold,
-  },
-  progress: { height: 2, marginVertical: 8, backgroundColor: Colors.card },
   note: {
     flexDirection: 'row',
     gap: 8,

@@ -1,0 +1,150 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
+
+const calendarImage = require('../../../../assets/quicklinks/calendar.png') as number;
+
+/** The sick leave's boxes speak in its heaviest weight; the special leave's in bold. */
+export type LeaveBoxLook = 'sick' | 'special';
+
+export interface LeaveDateBoxProps {
+  label: string;
+  /** The chosen days as the form words them; read with "Abrir calendario". */
+  text: string;
+  onPress: () => void;
+  look: LeaveBoxLook;
+  /**
+   * While the days are being recorded: a spinner in place of the calendar, and no tap. Left out
+   * where the form only keeps the days until it is sent.
+   */
+  busy?: boolean;
+  testID: string;
+  textTestID?: string;
+}
+
+/** The form's "¿Qué días…?" box: opens the calendar. */
+export function LeaveDateBox({
+  label,
+  text,
+  onPress,
+  look,
+  busy,
+  testID,
+  textTestID,
+}: LeaveDateBoxProps) {
+  const looks = LOOKS[look];
+  return (
+    <Pressable
+      style={styles.box}
+      accessibilityRole="button"
+      accessibilityLabel="Abrir calendario"
+      accessibilityValue={{ text }}
+      accessibilityState={busy === undefined ? undefined : { disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      testID={testID}
+    >
+      <View style={looks.boxText}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={looks.value} testID={textTestID}>
+          {text}
+        </Text>
+      </View>
+      {busy ? <Spinner /> : <Image source={calendarImage} style={styles.icon} />}
+    </Pressable>
+  );
+}
+
+export interface LeaveEvidenceBoxProps {
+  label: string;
+  /** The file's name, or what to attach while there is none; read with "Subir justificante". */
+  text: string;
+  isUploading: boolean;
+  /** No tap for another reason than an upload on its way. */
+  blocked?: boolean;
+  onPress: () => void;
+  look: LeaveBoxLook;
+  testID: string;
+  textTestID?: string;
+}
+
+/** The form's evidence box: picks and uploads the file, and shows it on its way. */
+export function LeaveEvidenceBox({
+  label,
+  text,
+  isUploading,
+  blocked = false,
+  onPress,
+  look,
+  testID,
+  textTestID,
+}: LeaveEvidenceBoxProps) {
+  const looks = LOOKS[look];
+  const disabled = isUploading || blocked;
+  return (
+    <Pressable
+      style={styles.box}
+      accessibilityRole="button"
+      accessibilityLabel="Subir justificante"
+      accessibilityValue={{ text: isUploading ? 'Subiendo...' : text }}
+      accessibilityState={{ disabled, busy: isUploading }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+    >
+      <View style={looks.boxText}>
+        <Text style={styles.label}>{label}</Text>
+        {isUploading ? (
+          <ProgressBar
+            accessibilityLabel="Cargando"
+            indeterminate
+            color={Colors.leaveSpinner}
+            style={looks.progress}
+          />
+        ) : (
+          <Text style={looks.fileName} numberOfLines={2} ellipsizeMode="tail" testID={textTestID}>
+            {text}
+          </Text>
+        )}
+      </View>
+      {isUploading ? (
+        <Spinner />
+      ) : (
+        <MaterialIcons name="cloud-upload" size={24} color={Colors.white} />
+      )}
+    </Pressable>
+  );
+}
+
+function Spinner() {
+  return <ActivityIndicator accessibilityLabel="Cargando" size={24} color={Colors.leaveSpinner} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: Colors.field,
+    borderRadius: 8,
+    padding: 16,
+  },
+  label: { color: Colors.textSecondary, fontFamily: Fonts.gotham, fontSize: FontSizes.small },
+  icon: { width: 24, height: 24, tintColor: Colors.white },
+});
+
+function lookOf(fontWeight: TextStyle['fontWeight'], gap: number, track?: string) {
+  const text = { color: Colors.white, fontFamily: Fonts.gotham, fontWeight };
+  return StyleSheet.create({
+    boxText: { flex: 1, gap },
+    value: { ...text, fontSize: FontSizes.heading },
+    fileName: { ...text, fontSize: FontSizes.body },
+    progress: { height: 2, marginVertical: 8, backgroundColor: track },
+  });
+}
+
+const LOOKS: Record<LeaveBoxLook, ReturnType<typeof lookOf>> = {
+  sick: lookOf(FontWeights.heaviest, 6),
+  special: lookOf(FontWeights.bold, 4, Colors.card),
+};
