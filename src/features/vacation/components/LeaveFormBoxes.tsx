@@ -5,15 +5,15 @@ import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
 
 const calendarImage = require('../../../../assets/quicklinks/calendar.png') as number;
 
-/** The sick leave's boxes speak in its heaviest weight; the special leave's in bold. */
-export type LeaveBoxLook = 'sick' | 'special';
+/** Whose form a piece is drawn for: the sick leave's speaks in its heaviest weight, the special's in bold. */
+export type LeaveFormLook = 'sick' | 'special';
 
 export interface LeaveDateBoxProps {
   label: string;
   /** The chosen days as the form words them; read with "Abrir calendario". */
   text: string;
   onPress: () => void;
-  look: LeaveBoxLook;
+  look: LeaveFormLook;
   /**
    * While the days are being recorded: a spinner in place of the calendar, and no tap. Left out
    * where the form only keeps the days until it is sent.
@@ -64,7 +64,7 @@ export interface LeaveEvidenceBoxProps {
   /** No tap for another reason than an upload on its way. */
   blocked?: boolean;
   onPress: () => void;
-  look: LeaveBoxLook;
+  look: LeaveFormLook;
   testID: string;
   textTestID?: string;
 }
@@ -144,7 +144,7 @@ function lookOf(fontWeight: TextStyle['fontWeight'], gap: number, track?: string
   });
 }
 
-const LOOKS: Record<LeaveBoxLook, ReturnType<typeof lookOf>> = {
+const LOOKS: Record<LeaveFormLook, ReturnType<typeof lookOf>> = {
   sick: lookOf(FontWeights.heaviest, 6),
   special: lookOf(FontWeights.bold, 4, Colors.card),
 };

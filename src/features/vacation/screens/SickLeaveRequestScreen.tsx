@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiService, isJsonObject, type JsonObject } from '@/core/api';
 import { CalendarSelector, dayText } from '@/core/calendar';
@@ -10,6 +10,7 @@ import { Colors, FontSizes, FontWeights, Fonts, useMountedRef } from '@/core/ui'
 import { PageGradient } from '@/core/ui/PageGradient';
 import { AppBar } from '@/core/ui/components/AppBar';
 import { showMessage, withProgress, type MessageKind } from '@/core/ui/feedback';
+import { useDaysConfirmation } from '../components/DaysConfirmation';
 import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
 import { LeaveDateBox, LeaveEvidenceBox } from '../components/LeaveFormBoxes';
 import { useLeaveEvidence } from '../components/useLeaveEvidence';
@@ -32,11 +33,6 @@ function refusal(answer: JsonObject, fallback: string): [string, MessageKind] {
   return [message, code === 400 ? 'warning' : 'error'];
 }
 
-interface Confirmation {
-  text: string;
-  answer: (confirmed: boolean) => void;
-}
-
 /** "Ausencia por enfermedad o accidente": the days, the medical certificate and the submission. */
 export function SickLeaveRequestScreen() {
   const params = useRouteParams('SickLeaveRequestScreen');
@@ -50,7 +46,6 @@ export function SickLeaveRequestScreen() {
   const [_formattedDates, setFormattedDates] = useState('');
   const [_isRegisteringDates, setRegisteringDates] = useState(false);
   const [_isSubmitting, setSubmitting] = useState(false);
-  const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
   // Set before the first await, so a second tap finds them at once.
   const registering = useRef(false);
   const calendarOpen = useRef(false);
@@ -89,16 +84,7 @@ export function SickLeaveRequestScreen() {
   };
   const active = isButtonActive(flags);
 
-  const askConfirmation = (text: string) =>
-    new Promise<boolean>((resolve) => {
-      setConfirmation({
-        text,
-        answer: (confirmed) => {
-          setConfirmation(null);
-          resolve(confirmed);
-        },
-      });
-    });
+  const daysQuestion = useDaysConfirmation('sick', 'sick-leave-confirm');
 
   const _editIncidentWithDates = async (days: readonly Date[]) => {
     if (days.length === 0) {
@@ -157,7 +143,7 @@ export function SickLeaveRequestScreen() {
         return;
       }
       const chosen = sortedDays(days);
-      const confirmed = await askConfirmation(
+      const confirmed = await daysQuestion.confirm(
         `¿Son estos los días correctos para tu ausencia por enfermedad?\n\n${formatSickLeaveDays(chosen)}`,
       );
       if (!mounted.current) return;
@@ -299,36 +285,7 @@ export function SickLeaveRequestScreen() {
         </ScrollView>
       </PageGradient>
       {evidence.sheet}
-      <Modal
-        transparent
-        visible={confirmation !== null}
-        onRequestClose={() => confirmation?.answer(false)}
-      >
-        <View style={styles.scrim}>
-          <View style={styles.dialog} accessibilityRole="alert" testID="sick-leave-confirm">
-            <Text style={styles.dialogTitle} accessibilityRole="header">
-              Confirmar Días
-            </Text>
-            <Text style={styles.dialogText}>{confirmation?.text}</Text>
-            <View style={styles.dialogButtons}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => confirmation?.answer(false)}
-                style={styles.dialogButton}
-              >
-                <Text style={styles.dialogButtonText}>Cancelar</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => confirmation?.answer(true)}
-                style={styles.dialogButton}
-              >
-                <Text style={styles.dialogButtonText}>Confirmar</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      {daysQuestion.dialog}
     </View>
   );
 }
@@ -401,36 +358,5 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.gotham,
     fontSize: FontSizes.body,
     fontWeight: FontWeights.heaviest,
-  },
-  scrim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.vacationScrim,
-    padding: 24,
-  },
-  dialog: {
-    alignSelf: 'stretch',
-    backgroundColor: Colors.black,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Colors.card,
-    padding: 20,
-    gap: 16,
-  },
-  dialogTitle: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.heading,
-    fontWeight: FontWeights.bold,
-  },
-  dialogText: { color: Colors.white, fontFamily: Fonts.gotham, fontSize: FontSizes.body },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  dialogButtonText: {
-    color: Colors.leaveContinueFace,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.bold,
   },
 });

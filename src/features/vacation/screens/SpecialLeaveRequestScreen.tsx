@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { startOfToday } from 'date-fns/startOfToday';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiService, isErrorMap } from '@/core/api';
 import { CalendarSelector } from '@/core/calendar';
@@ -13,6 +13,7 @@ import { PageGradient } from '@/core/ui/PageGradient';
 import { AppBar } from '@/core/ui/components/AppBar';
 import { TextField } from '@/core/ui/components/TextField';
 import { showMessage, withProgress } from '@/core/ui/feedback';
+import { useDaysConfirmation } from '../components/DaysConfirmation';
 import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
 import { LeaveDateBox, LeaveEvidenceBox } from '../components/LeaveFormBoxes';
 import { useLeaveEvidence } from '../components/useLeaveEvidence';
@@ -26,11 +27,6 @@ import {
 const NO_FILE_TEXT = 'Adjunta tu justificante en jpg, png o PDF. Máx. 5MB';
 const USER_BACK = new Set(['GO_BACK', 'POP']);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-interface DaysQuestion {
-  text: string;
-  answer: (confirmed: boolean) => void;
-}
 
 /** "Permiso especial": the motive, the days, the hours and an optional evidence of a leave. */
 export function SpecialLeaveRequestScreen() {
@@ -46,7 +42,6 @@ export function SpecialLeaveRequestScreen() {
   const [_selectedDates, setSelectedDates] = useState<Date[]>([]);
   const [_formattedDates, setFormattedDates] = useState(() => formatSpecialLeaveDays([]));
   const [_isSubmitting, setSubmitting] = useState(false);
-  const [question, setQuestion] = useState<DaysQuestion | null>(null);
   // Set before the first wait: a second tap never starts a second edit or calendar.
   const submitting = useRef(false);
   const choosingDays = useRef(false);
@@ -82,15 +77,10 @@ export function SpecialLeaveRequestScreen() {
     { isUploading: evidence.isUploading, isSubmitting: _isSubmitting },
   );
 
+  const daysQuestion = useDaysConfirmation('special', 'special-leave-confirm');
   const confirmDays = (days: Date[]) =>
-    new Promise<boolean>((resolve) =>
-      setQuestion({
-        text: `¿Son estos los días correctos para tu permiso especial?\n\n${formatSpecialLeaveDays(days)}`,
-        answer: (confirmed) => {
-          setQuestion(null);
-          resolve(confirmed);
-        },
-      }),
+    daysQuestion.confirm(
+      `¿Son estos los días correctos para tu permiso especial?\n\n${formatSpecialLeaveDays(days)}`,
     );
 
   const _openCalendar = async () => {
@@ -282,22 +272,7 @@ export function SpecialLeaveRequestScreen() {
         </View>
       </ScrollView>
       {evidence.sheet}
-      <Modal transparent visible={question !== null} onRequestClose={() => question?.answer(false)}>
-        <View style={styles.scrim}>
-          <View style={styles.dialog} accessibilityRole="alert" testID="special-leave-confirm">
-            <Text style={styles.dialogTitle}>Confirmar Días</Text>
-            <Text style={styles.dialogText}>{question?.text}</Text>
-            <View style={styles.dialogButtons}>
-              <Pressable accessibilityRole="button" onPress={() => question?.answer(false)}>
-                <Text style={styles.dialogButton}>Cancelar</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={() => question?.answer(true)}>
-                <Text style={styles.dialogButton}>Confirmar</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      {daysQuestion.dialog}
     </PageGradient>
   );
 }
@@ -378,34 +353,5 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.gotham,
     fontSize: FontSizes.body,
     fontWeight: FontWeights.heaviest,
-  },
-  scrim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.vacationScrim,
-    padding: 24,
-  },
-  dialog: {
-    alignSelf: 'stretch',
-    backgroundColor: Colors.surface,
-    borderRadius: 16,
-    padding: 24,
-    gap: 16,
-  },
-  dialogTitle: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.heading,
-    fontWeight: FontWeights.bold,
-  },
-  dialogText: { color: Colors.white, fontFamily: Fonts.gotham, fontSize: FontSizes.body },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  dialogButton: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.bold,
-    padding: 4,
   },
 });
