@@ -3,6 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { Colors, FontSizes, Fonts } from '../theme';
 
+/** The rounded panel a page's list, or the state in its place, lies on. */
+export function ListPanel({ children }: { children: ReactNode }) {
+  return <View style={styles.panel}>{children}</View>;
+}
+
 /** A list still loading: a spinner in the middle of where the list will be. */
 export function ListLoading({ color, testID }: { color: string; testID: string }) {
   return (
@@ -31,6 +36,13 @@ export function ListMessage({
 }
 
 const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: Colors.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   text: {
     color: Colors.white,
