@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { loadLaterScreens } from '@/core/router';
 import { AuthSession, SessionUser, StartupReady } from '@/core/session';
 import { messenger } from '@/core/ui/feedback/messenger';
 import { appRouterProvider, type AppRouter } from '@/config/router';
@@ -8,6 +9,21 @@ import type { FakeServer, Route } from './fakes';
 
 // The set-up of the request screens' tests: a fixed today, the messages shown, and the app
 // signed in on home with the request-type page over it.
+
+/**
+ * Loads the screens after the splash once for the file, with the calendar's dialog for the forms
+ * that open it, so no test waits on their code.
+ */
+export function preloadScreens({ calendar = false }: { calendar?: boolean } = {}): void {
+  beforeAll(
+    () =>
+      Promise.all([
+        loadLaterScreens(),
+        calendar ? import('@/core/calendar/CalendarDialog') : undefined,
+      ]),
+    60_000,
+  );
+}
 
 /** Fixes today for each test of the file; only the date is fake, every timer stays real. */
 export function fakeToday(now: Date): void {

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadLaterScreens } from '@/core/router';
 import { CalendarSelector } from '@/core/calendar';
 import { User } from '@/core/session';
 import { jsonResponse, type Route } from '@/test/fakes';
-import { fakeToday, openRequestTypes, recordShownMessages } from '@/test/requestFlows';
+import {
+  fakeToday,
+  openRequestTypes,
+  preloadScreens,
+  recordShownMessages,
+} from '@/test/requestFlows';
 import { Vacation } from '../state/Vacation';
 
-beforeAll(
-  () => Promise.all([loadLaterScreens(), import('@/core/calendar/CalendarDialog')]),
-  60_000,
-);
+preloadScreens({ calendar: true });
 // Only the date is fixed (11 December 2026); the timers stay real.
 fakeToday(new Date(2026, 11, 11, 10, 0));
 afterEach(() => {

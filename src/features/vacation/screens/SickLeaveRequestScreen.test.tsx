@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CalendarSelector } from '@/core/calendar';
-import { loadLaterScreens } from '@/core/router';
 import { localFile } from '@/platform/files/testing/localFile';
 import { jsonResponse, type Route } from '@/test/fakes';
-import { fakeToday, openRequestTypes, recordShownMessages } from '@/test/requestFlows';
+import {
+  fakeToday,
+  openRequestTypes,
+  preloadScreens,
+  recordShownMessages,
+} from '@/test/requestFlows';
 import { forgetSentIncidents } from '../components/useIncidentBackOut';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -15,10 +19,7 @@ const pdfPicker = jest.requireMock<{ getDocumentAsync: jest.Mock }>(
   'expo-document-picker',
 ).getDocumentAsync;
 
-beforeAll(
-  () => Promise.all([loadLaterScreens(), import('@/core/calendar/CalendarDialog')]),
-  60_000,
-);
+preloadScreens({ calendar: true });
 
 const EDIT = 'PUT /api/incidents/v1/incident/41/edit';
 const UPLOAD = 'POST /api/incidents/v1/incident/41/upload_evidence';

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CalendarSelector } from '@/core/calendar';
-import { loadLaterScreens } from '@/core/router';
 import { User } from '@/core/session';
 import { localFile } from '@/platform/files/testing/localFile';
 import { jsonResponse, type Route } from '@/test/fakes';
-import { fakeToday, openRequestTypes, recordShownMessages } from '@/test/requestFlows';
+import {
+  fakeToday,
+  openRequestTypes,
+  preloadScreens,
+  recordShownMessages,
+} from '@/test/requestFlows';
 import { forgetSentIncidents } from '../components/useIncidentBackOut';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -12,10 +16,7 @@ const pdfPicker = jest.requireMock<{ getDocumentAsync: jest.Mock }>(
   'expo-document-picker',
 ).getDocumentAsync;
 
-beforeAll(
-  () => Promise.all([loadLaterScreens(), import('@/core/calendar/CalendarDialog')]),
-  60_000,
-);
+preloadScreens({ calendar: true });
 // Only the date is fixed (Friday 11 December 2026); the timers stay real.
 fakeToday(new Date(2026, 11, 11, 10, 0));
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadLaterScreens, type PageName } from '@/core/router';
+import type { PageName } from '@/core/router';
 import { jsonResponse } from '@/test/fakes';
-import { openRequestTypes } from '@/test/requestFlows';
+import { openRequestTypes, preloadScreens } from '@/test/requestFlows';
 
-beforeAll(() => loadLaterScreens(), 60_000);
+preloadScreens();
 
 const LIST = 'GET /api/incidents/v1/user/all_incidents';
 

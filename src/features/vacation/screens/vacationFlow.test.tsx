@@ -1,10 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadLaterScreens } from '@/core/router';
 import { User } from '@/core/session';
 import { localFile } from '@/platform/files/testing/localFile';
 import { jsonResponse, type Route } from '@/test/fakes';
-import { openRequestTypes, recordShownMessages } from '@/test/requestFlows';
+import { openRequestTypes, preloadScreens, recordShownMessages } from '@/test/requestFlows';
 import { forgetSentIncidents } from '../components/useIncidentBackOut';
 import { Vacation } from '../state/Vacation';
 
@@ -13,7 +12,7 @@ const picker = jest.requireMock<{ launchImageLibraryAsync: jest.Mock }>(
   'expo-image-picker',
 ).launchImageLibraryAsync;
 
-beforeAll(() => loadLaterScreens(), 60_000);
+preloadScreens();
 
 const UPLOAD = 'POST /api/incidents/v1/incident/100/upload_evidence';
 const DELETE = 'DELETE /api/incidents/v1/user/incident/100';
