@@ -1,5 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
 
@@ -117,6 +126,44 @@ export function LeaveEvidenceBox({
   );
 }
 
+/** A note of the form under its boxes: a symbol and a short text in the note's colours. */
+export function LeaveNote({ icon, children }: { icon: 'info' | 'info-outline'; children: string }) {
+  return (
+    <View style={styles.note}>
+      <MaterialIcons name={icon} size={20} color={Colors.leaveNoteText} />
+      <Text style={styles.noteText}>{children}</Text>
+    </View>
+  );
+}
+
+export interface LeaveContinueProps {
+  active: boolean;
+  /** While the request is being sent; left out where the form does not say it. */
+  busy?: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** The form's "Continuar": lit once the form is ready. */
+export function LeaveContinue({ active, busy, onPress, style, testID }: LeaveContinueProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Continuar"
+      accessibilityState={busy === undefined ? { disabled: !active } : { disabled: !active, busy }}
+      disabled={!active}
+      onPress={onPress}
+      style={[styles.continue, active ? styles.continueOn : styles.continueOff, style]}
+      testID={testID}
+    >
+      <Text style={[styles.continueText, active ? styles.continueTextOn : styles.continueTextOff]}>
+        Continuar
+      </Text>
+    </Pressable>
+  );
+}
+
 function Spinner() {
   return <ActivityIndicator accessibilityLabel="Cargando" size={24} color={Colors.leaveSpinner} />;
 }
@@ -132,6 +179,29 @@ const styles = StyleSheet.create({
   },
   label: { color: Colors.textSecondary, fontFamily: Fonts.gotham, fontSize: FontSizes.small },
   icon: { width: 24, height: 24, tintColor: Colors.white },
+  note: {
+    flexDirection: 'row',
+    gap: 8,
+    backgroundColor: Colors.leaveNote,
+    borderRadius: 8,
+    padding: 12,
+  },
+  noteText: {
+    flex: 1,
+    color: Colors.leaveNoteText,
+    fontFamily: Fonts.gotham,
+    fontSize: FontSizes.legal,
+  },
+  continue: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  continueOn: { backgroundColor: Colors.leaveContinueFace },
+  continueOff: { backgroundColor: Colors.leaveContinueFaceOff },
+  continueText: {
+    fontFamily: Fonts.gotham,
+    fontSize: FontSizes.body,
+    fontWeight: FontWeights.heaviest,
+  },
+  continueTextOn: { color: Colors.leaveContinueText },
+  continueTextOff: { color: Colors.white },
 });
 
 function lookOf(fontWeight: TextStyle['fontWeight'], gap: number, track?: string) {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiService, isJsonObject, type JsonObject } from '@/core/api';
 import { CalendarSelector, dayText } from '@/core/calendar';
@@ -12,7 +12,12 @@ import { AppBar } from '@/core/ui/components/AppBar';
 import { showMessage, withProgress, type MessageKind } from '@/core/ui/feedback';
 import { useDaysConfirmation } from '../components/DaysConfirmation';
 import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
-import { LeaveDateBox, LeaveEvidenceBox } from '../components/LeaveFormBoxes';
+import {
+  LeaveContinue,
+  LeaveDateBox,
+  LeaveEvidenceBox,
+  LeaveNote,
+} from '../components/LeaveFormBoxes';
 import { useLeaveEvidence } from '../components/useLeaveEvidence';
 import { sortedDays } from '../logic/formatDatesGrouped';
 import { formatSickLeaveDays, incidentOf, isButtonActive } from '../logic/sickLeaveForm';
@@ -253,13 +258,10 @@ export function SickLeaveRequestScreen() {
               testID="sick-leave-evidence"
               textTestID="sick-leave-evidence-text"
             />
-            <View style={styles.note}>
-              <MaterialIcons name="info" size={20} color={Colors.leaveNoteText} />
-              <Text style={styles.noteText}>
-                El justificante es un documento avalado por un médico o una institución médica que
-                detalle tu condición y los días de descanso necesarios para tu recuperación.
-              </Text>
-            </View>
+            <LeaveNote icon="info">
+              El justificante es un documento avalado por un médico o una institución médica que
+              detalle tu condición y los días de descanso necesarios para tu recuperación.
+            </LeaveNote>
             <View style={styles.reminder}>
               <Text style={styles.reminderText}>
                 {'Si aún no tienes tu justificante,\npuedes adjuntarlo más tarde.'}
@@ -268,19 +270,12 @@ export function SickLeaveRequestScreen() {
                 {'No olvides avisar también a tu\nLead del lado del Cliente.'}
               </Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Continuar"
-              accessibilityState={{ disabled: !active, busy: _isSubmitting }}
-              disabled={!active}
+            <LeaveContinue
+              active={active}
+              busy={_isSubmitting}
               onPress={() => void _submitRequest()}
-              style={[styles.continue, active ? styles.continueActive : styles.continueInactive]}
               testID="sick-leave-continue"
-            >
-              <Text style={active ? styles.continueTextActive : styles.continueTextInactive}>
-                Continuar
-              </Text>
-            </Pressable>
+            />
           </View>
         </ScrollView>
       </PageGradient>
@@ -323,19 +318,6 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.heading,
     fontWeight: FontWeights.heaviest,
   },
-  note: {
-    flexDirection: 'row',
-    gap: 8,
-    backgroundColor: Colors.leaveNote,
-    borderRadius: 8,
-    padding: 12,
-  },
-  noteText: {
-    flex: 1,
-    color: Colors.leaveNoteText,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.legal,
-  },
   reminder: { gap: 16, paddingVertical: 8 },
   reminderText: {
     color: Colors.white,
@@ -343,20 +325,5 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.large,
     fontWeight: FontWeights.heaviest,
     textAlign: 'center',
-  },
-  continue: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  continueActive: { backgroundColor: Colors.leaveContinueFace },
-  continueInactive: { backgroundColor: Colors.leaveContinueFaceOff },
-  continueTextActive: {
-    color: Colors.leaveContinueText,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.heaviest,
-  },
-  continueTextInactive: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.heaviest,
   },
 });

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { startOfToday } from 'date-fns/startOfToday';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiService, isErrorMap } from '@/core/api';
 import { CalendarSelector } from '@/core/calendar';
@@ -15,7 +14,12 @@ import { TextField } from '@/core/ui/components/TextField';
 import { showMessage, withProgress } from '@/core/ui/feedback';
 import { useDaysConfirmation } from '../components/DaysConfirmation';
 import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
-import { LeaveDateBox, LeaveEvidenceBox } from '../components/LeaveFormBoxes';
+import {
+  LeaveContinue,
+  LeaveDateBox,
+  LeaveEvidenceBox,
+  LeaveNote,
+} from '../components/LeaveFormBoxes';
 import { useLeaveEvidence } from '../components/useLeaveEvidence';
 import { sortedDays } from '../logic/formatDatesGrouped';
 import {
@@ -243,32 +247,17 @@ export function SpecialLeaveRequestScreen() {
             testID="special-leave-evidence"
           />
 
-          <View style={styles.note}>
-            <MaterialIcons name="info-outline" size={20} color={Colors.leaveNoteText} />
-            <Text style={styles.noteText}>
-              Si tienes alguna imagen o documento que avale tu solicitud, adjúntalo. Si no, solo
-              continúa con la solicitud.
-            </Text>
-          </View>
+          <LeaveNote icon="info-outline">
+            Si tienes alguna imagen o documento que avale tu solicitud, adjúntalo. Si no, solo
+            continúa con la solicitud.
+          </LeaveNote>
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Continuar"
-            accessibilityState={{ disabled: !_isButtonActive }}
-            disabled={!_isButtonActive}
+          <LeaveContinue
+            active={_isButtonActive}
             onPress={() => void _submitRequest()}
-            style={[styles.continue, _isButtonActive ? styles.continueOn : styles.continueOff]}
+            style={styles.continue}
             testID="special-leave-continue"
-          >
-            <Text
-              style={[
-                styles.continueText,
-                { color: _isButtonActive ? Colors.leaveContinueText : Colors.white },
-              ]}
-            >
-              Continuar
-            </Text>
-          </Pressable>
+          />
         </View>
       </ScrollView>
       {evidence.sheet}
@@ -327,31 +316,5 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.heading,
     fontWeight: FontWeights.bold,
   },
-  note: {
-    flexDirection: 'row',
-    gap: 8,
-    backgroundColor: Colors.leaveNote,
-    borderRadius: 8,
-    padding: 12,
-  },
-  noteText: {
-    flex: 1,
-    color: Colors.leaveNoteText,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.legal,
-  },
-  continue: {
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  continueOn: { backgroundColor: Colors.leaveContinueFace },
-  continueOff: { backgroundColor: Colors.leaveContinueFaceOff },
-  continueText: {
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.heaviest,
-  },
+  continue: { marginTop: 8 },
 });
