@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
-import type { LeaveFormLook } from './LeaveFormBoxes';
+import type { LeaveFormLook } from './LeaveFormParts';
 
 interface Question {
   text: string;

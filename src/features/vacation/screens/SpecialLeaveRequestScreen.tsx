@@ -19,7 +19,7 @@ import {
   LeaveDateBox,
   LeaveEvidenceBox,
   LeaveNote,
-} from '../components/LeaveFormBoxes';
+} from '../components/LeaveFormParts';
 import { useLeaveEvidence } from '../components/useLeaveEvidence';
 import { sortedDays } from '../logic/formatDatesGrouped';
 import {

@@ -14,7 +14,10 @@ import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
 
 const calendarImage = require('../../../../assets/quicklinks/calendar.png') as number;
 
-/** Whose form a piece is drawn for: the sick leave's speaks in its heaviest weight, the special's in bold. */
+/**
+ * Whose form a part is drawn for: the sick leave's speaks in its heaviest weight, the special
+ * leave's in bold.
+ */
 export type LeaveFormLook = 'sick' | 'special';
 
 export interface LeaveDateBoxProps {
