@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState, type ComponentProps } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DirectoryEntry } from '@/core/api';
 import { useRouteNavigator } from '@/core/router';
 import { PageGradient } from '@/core/ui/PageGradient';
-import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
+import { Colors, FontSizes, FontWeights } from '@/core/ui';
 import { CircleIcon } from '@/core/ui/components/CircleIcon';
+import { ListLoading, ListMessage, ListPanel } from '@/core/ui/components/ListState';
 import { ProfileCard } from '../components/ProfileCard';
 import { SearchBarWidget } from '../components/SearchBarWidget';
 import { formattedUserBirthday } from '../logic/formattedUserBirthday';
@@ -21,12 +21,11 @@ const CARDS_AT_FIRST = 8;
 
 function StateMessage({ icon, text, testID }: { icon: IconName; text: string; testID: string }) {
   return (
-    <View style={styles.centre} testID={testID}>
+    <ListMessage text={text} testID={testID}>
       <CircleIcon diameter={80} color={Colors.directoryStateCircle}>
         <MaterialIcons name={icon} size={40} color={Colors.black} />
       </CircleIcon>
-      <Text style={styles.stateText}>{text}</Text>
-    </View>
+    </ListMessage>
   );
 }
 
@@ -98,15 +97,9 @@ export function DirectorioScreen() {
         </View>
       </View>
       <View style={styles.band} />
-      <View style={styles.content}>
+      <ListPanel>
         {view.state === 'loading' ? (
-          <View style={styles.centre}>
-            <ActivityIndicator
-              color={Colors.white}
-              accessibilityLabel="Cargando"
-              testID="directory-loading"
-            />
-          </View>
+          <ListLoading color={Colors.white} testID="directory-loading" />
         ) : view.state === 'error' ? (
           <StateMessage icon="warning" text={view.message} testID="directory-error" />
         ) : view.state === 'empty' ? (
@@ -128,7 +121,7 @@ export function DirectorioScreen() {
             contentContainerStyle={styles.list}
           />
         )}
-      </View>
+      </ListPanel>
     </PageGradient>
   );
 }
@@ -146,20 +139,5 @@ const styles = StyleSheet.create({
   title: { color: Colors.white, fontSize: FontSizes.heading, fontWeight: FontWeights.bold },
   searchBar: { marginTop: 8 },
   band: { height: 80 },
-  content: {
-    flex: 1,
-    backgroundColor: Colors.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  stateText: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.large,
-    textAlign: 'center',
-    marginTop: 16,
-  },
   list: { padding: 16 },
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { messenger } from '@/core/ui/feedback';
 import { localFile } from '@/platform/files/testing/localFile';
 import { createTestApp } from '@/test/createTestApp';
 import { jsonResponse, type FakeServer, type Route } from '@/test/fakes';
+import { recordShownMessages } from '@/test/requestFlows';
 import { MAX_LEAVE_EVIDENCE_BYTES, useLeaveEvidence } from './useLeaveEvidence';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -23,14 +23,11 @@ const storedAs =
   () =>
     jsonResponse(200, { file_url: url });
 
-const shown: [string, string | undefined][] = [];
+const shown = recordShownMessages();
 beforeEach(() => {
-  shown.length = 0;
-  jest.spyOn(messenger, 'show').mockImplementation((text, kind) => void shown.push([text, kind]));
   imagePicker.mockReset();
   pdfPicker.mockReset();
 });
-afterEach(() => jest.restoreAllMocks());
 
 function willPickPdf(name: string, bytes: Uint8Array = PDF) {
   const file = localFile(name, bytes);

@@ -5,6 +5,7 @@ import { showMessage, withProgress } from '@/core/ui/feedback';
 import { pickPdf } from '@/platform/documentPicker';
 import { fileLength, type PickedFile } from '@/platform/files';
 import { pickImage } from '@/platform/imagePicker';
+import { uploadRefusal } from '../logic/uploadRefusal';
 import { EvidenceSourceSheet, type EvidenceSource } from './EvidenceSourceSheet';
 
 /** The largest evidence file of a sick or special leave: 5 MiB, inclusive. */
@@ -82,11 +83,7 @@ export function useLeaveEvidence(
           setEvidence(kept.current);
           showMessage('Evidencia subida exitosamente.', 'success');
         } else {
-          const reason =
-            typeof answer?.message === 'string'
-              ? answer.message
-              : 'Error desconocido al subir la evidencia.';
-          showMessage(`Error al subir evidencia: ${reason}`, 'error');
+          showMessage(uploadRefusal(answer), 'error');
           restore();
         }
       } catch (error) {

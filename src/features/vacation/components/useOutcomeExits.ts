@@ -3,9 +3,9 @@ import { useCallback, useEffect } from 'react';
 import { useRouteNavigator } from '@/core/router';
 
 /**
- * The ways out of a leave outcome: home, with nothing below it, also for the system back (the
- * outcome is the only page over home, and the request screens behind it are gone). "Ver
- * solicitud" opens the requests over the outcome, so backing out of them comes back here.
+ * The ways out of a request's outcome: home, with nothing below it, also for the system back (no
+ * way leads to the request screens, which held the incident just sent). "Ver solicitud" opens
+ * the requests over the outcome, so backing out of them comes back here.
  */
 export function useOutcomeExits() {
   const navigator = useRouteNavigator();

@@ -1,42 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadLaterScreens } from '@/core/router';
 import { CalendarSelector } from '@/core/calendar';
-import { AuthSession, SessionUser, StartupReady, User } from '@/core/session';
-import { messenger } from '@/core/ui/feedback';
-import { appRouterProvider, type AppRouter } from '@/config/router';
-import { createTestApp } from '@/test/createTestApp';
-import { driveSession, driveStartup } from '@/test/drivers';
-import { jsonResponse, type FakeServer, type Route } from '@/test/fakes';
+import { User } from '@/core/session';
+import { jsonResponse, type Route } from '@/test/fakes';
+import {
+  fakeToday,
+  openRequestTypes,
+  preloadScreens,
+  recordShownMessages,
+} from '@/test/requestFlows';
 import { Vacation } from '../state/Vacation';
 
-beforeAll(
-  () => Promise.all([loadLaterScreens(), import('@/core/calendar/CalendarDialog')]),
-  60_000,
-);
+preloadScreens({ calendar: true });
 // Only the date is fixed (11 December 2026); the timers stay real.
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date(2026, 11, 11, 10, 0),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-});
+fakeToday(new Date(2026, 11, 11, 10, 0));
 afterEach(() => {
-  jest.useRealTimers();
   act(() => CalendarSelector.reset());
   User.clear();
   Vacation.clear();
@@ -68,24 +45,11 @@ async function openRequests({
     area_uuid: 2,
     project_uuid: project,
   });
-  const app = createTestApp({
-    location: '/home',
-    session: { access_token: 'tok' },
-    routes: { [HOLIDAYS]: holidays, ...routes },
-    entries: (store) => {
-      driveSession(store)(AuthSession.authenticated(new SessionUser({ fullName: 'Andrea' })));
-      driveStartup(store)(new StartupReady());
-    },
-  });
-  const router: AppRouter = app.store.get(appRouterProvider);
-  app.render();
-  await screen.findByTestId('HomeScreen');
-  await act(async () => void router.pushNamed('IncidenciasVacacionesScreen'));
+  const { router, sent } = await openRequestTypes({ routes: { [HOLIDAYS]: holidays, ...routes } });
   await screen.findByTestId('IncidenciasVacacionesScreen');
-  const http = app.http as FakeServer;
   return {
     router,
-    sent: (path: string) => http.received.filter((r) => `${r.method} ${r.path}` === path),
+    sent,
     stack: () => router.navigation.getRootState()?.routes.map((r) => [r.name, r.params]),
   };
 }
@@ -106,12 +70,8 @@ async function pickDays(...days: string[]) {
 }
 
 const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
-const shown: string[] = [];
-beforeEach(() => {
-  shown.length = 0;
-  jest.spyOn(messenger, 'show').mockImplementation((text) => void shown.push(text));
-});
-afterEach(() => jest.restoreAllMocks());
+const shown = recordShownMessages();
+const shownTexts = () => shown.map(([text]) => text);
 
 describe('IncidenciasVacacionesScreen', () => {
   it('shows the rest days left and their validity, and waits for a type', async () => {
@@ -203,7 +163,7 @@ describe('IncidenciasVacacionesScreen', () => {
     await pickDays('2026-12-28');
     fireEvent.press(continueButton());
     await act(async () => {});
-    expect(shown).toEqual([message]);
+    expect(shownTexts()).toEqual([message]);
     expect(sent('DELETE /api/incidents/v1/user/incident/9')).toHaveLength(1);
     expect(screen.getByTestId('IncidenciasVacacionesScreen')).toBeTruthy();
     expect(screen.getByTestId('vacation-range')).toHaveTextContent('diciembre: 28');
@@ -215,7 +175,7 @@ describe('IncidenciasVacacionesScreen', () => {
     await pickDays('2026-12-28');
     fireEvent.press(continueButton());
     await act(async () => {});
-    expect(shown).toEqual([
+    expect(shownTexts()).toEqual([
       'Error: Error al solicitar incidencia: 500',
       'Error desconocido al procesar la solicitud.',
     ]);
@@ -255,7 +215,7 @@ describe('IncidenciasVacacionesScreen', () => {
     await choose('Días de descanso');
     fireEvent.press(screen.getByRole('button', { name: 'Abrir calendario' }));
     await act(async () => {});
-    expect(shown).toEqual([
+    expect(shownTexts()).toEqual([
       'No se pudieron cargar las fechas del calendario: Error al obtener días feriados: 503',
     ]);
     expect(screen.queryByText('Selecciona tus días')).toBeNull();

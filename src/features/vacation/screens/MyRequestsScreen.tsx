@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { Incident } from '@/core/api';
 import { useRouteNavigator } from '@/core/router';
-import { Colors, FontSizes, Fonts, useMountedRef } from '@/core/ui';
+import { Colors, useMountedRef } from '@/core/ui';
 import { PageGradient } from '@/core/ui/PageGradient';
 import { AppBar } from '@/core/ui/components/AppBar';
 import { CircleIcon } from '@/core/ui/components/CircleIcon';
+import { ListLoading, ListMessage, ListPanel } from '@/core/ui/components/ListState';
 import { OfflineScreen } from '@/features/startup';
 import { RequestCard } from '../components/RequestCard';
 import { useMyRequests } from './useMyRequests';
@@ -19,7 +19,7 @@ const keyOf = (incident: Incident, index: number) => `${incident.incidentId}-${i
 
 function EmptyView({ allHidden }: { allHidden: boolean }) {
   return (
-    <View style={styles.centre} testID="my-requests-empty">
+    <ListMessage text="Aún no tienes solicitudes" testID="my-requests-empty">
       <CircleIcon diameter={100} color={Colors.requestCard}>
         <MaterialIcons
           name="search"
@@ -28,8 +28,7 @@ function EmptyView({ allHidden }: { allHidden: boolean }) {
           testID="my-requests-empty-icon"
         />
       </CircleIcon>
-      <Text style={styles.stateText}>Aún no tienes solicitudes</Text>
-    </View>
+    </ListMessage>
   );
 }
 
@@ -66,21 +65,13 @@ export function MyRequestsScreen() {
         backTestID="my-requests-back"
       />
       <View style={styles.band} />
-      <View style={styles.content}>
+      <ListPanel>
         {view.state === 'offline' ? (
           <OfflineScreen onRetry={() => void _loadIncidents()} />
         ) : view.state === 'loading' ? (
-          <View style={styles.centre}>
-            <ActivityIndicator
-              color={Colors.requestsSpinner}
-              accessibilityLabel="Cargando"
-              testID="my-requests-loading"
-            />
-          </View>
+          <ListLoading color={Colors.requestsSpinner} testID="my-requests-loading" />
         ) : view.state === 'error' ? (
-          <View style={styles.centre} testID="my-requests-error">
-            <Text style={styles.stateText}>{view.message}</Text>
-          </View>
+          <ListMessage text={view.message} testID="my-requests-error" />
         ) : view.state === 'empty' ? (
           <EmptyView allHidden={view.allHidden} />
         ) : (
@@ -95,7 +86,7 @@ export function MyRequestsScreen() {
             contentContainerStyle={styles.list}
           />
         )}
-      </View>
+      </ListPanel>
     </PageGradient>
   );
 }
@@ -103,20 +94,5 @@ export function MyRequestsScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   band: { height: 16 },
-  content: {
-    flex: 1,
-    backgroundColor: Colors.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  stateText: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.large,
-    textAlign: 'center',
-    marginTop: 16,
-  },
   list: { padding: 16 },
 });

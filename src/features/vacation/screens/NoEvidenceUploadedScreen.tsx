@@ -1,17 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Colors, FontSizes } from '@/core/ui';
 import { CircleIcon } from '@/core/ui/components/CircleIcon';
-import { leaveOutcomeStyles, OutcomeLine, SeeRequestLink } from '../components/LeaveOutcomeText';
-import { OutcomeLayout } from '../components/OutcomeLayout';
-import { useOutcomeExits } from '../components/useOutcomeExits';
+import { LeaveOutcome } from '../components/LeaveOutcome';
+import { leaveOutcomeStyles, OutcomeLine } from '../components/LeaveOutcomeText';
 
 /** A sick leave sent without its certificate: a reminder to attach it from the requests. */
 export function NoEvidenceUploadedScreen() {
-  const { goHome, showRequests } = useOutcomeExits();
   return (
-    <OutcomeLayout
+    <LeaveOutcome
       testID="NoEvidenceUploadedScreen"
-      onBack={goHome}
       titleSize={FontSizes.title}
       band={180}
       panelRadius={24}
@@ -23,14 +20,12 @@ export function NoEvidenceUploadedScreen() {
       message="Aún no tenemos tu justificante"
       messageSize={FontSizes.pageTitle}
       button="Adjuntarlo más tarde"
-      onButton={goHome}
     >
       <OutcomeLine
         text={'Adjúntalo desde "Mis solicitudes" en un periodo máximo de 72 horas.'}
         style={leaveOutcomeStyles.grey}
       />
       <OutcomeLine text="¡Que te mejores!" style={leaveOutcomeStyles.grey} />
-      <SeeRequestLink onPress={showRequests} />
-    </OutcomeLayout>
+    </LeaveOutcome>
   );
 }

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CalendarSelector } from '@/core/calendar';
-import { loadLaterScreens } from '@/core/router';
-import { AuthSession, SessionUser, StartupReady } from '@/core/session';
-import { messenger } from '@/core/ui/feedback';
-import { appRouterProvider, type AppRouter } from '@/config/router';
 import { localFile } from '@/platform/files/testing/localFile';
-import { createTestApp } from '@/test/createTestApp';
-import { driveSession, driveStartup } from '@/test/drivers';
-import { jsonResponse, type FakeServer, type Route } from '@/test/fakes';
+import { jsonResponse, type Route } from '@/test/fakes';
+import {
+  fakeToday,
+  openRequestTypes,
+  preloadScreens,
+  recordShownMessages,
+} from '@/test/requestFlows';
 import { forgetSentIncidents } from '../components/useIncidentBackOut';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -19,10 +19,7 @@ const pdfPicker = jest.requireMock<{ getDocumentAsync: jest.Mock }>(
   'expo-document-picker',
 ).getDocumentAsync;
 
-beforeAll(
-  () => Promise.all([loadLaterScreens(), import('@/core/calendar/CalendarDialog')]),
-  60_000,
-);
+preloadScreens({ calendar: true });
 
 const EDIT = 'PUT /api/incidents/v1/incident/41/edit';
 const UPLOAD = 'POST /api/incidents/v1/incident/41/upload_evidence';
@@ -33,81 +30,34 @@ const deleted: Route = () => jsonResponse(200, { message: 'Incidencia eliminada 
 const PDF = new TextEncoder().encode('%PDF-1.7 certificado');
 const CONFIRMED = ['Días confirmados y registrados.', 'success'];
 
-const shown: [string, string | undefined][] = [];
 // Only the date is fixed (11 December 2026); the timers stay real.
+fakeToday(new Date(2026, 11, 11, 10, 0));
+const shown = recordShownMessages();
 beforeEach(() => {
   // Every test reuses one incident id; one sent in an earlier test is no longer provisional.
   forgetSentIncidents();
-  jest.useFakeTimers({
-    now: new Date(2026, 11, 11, 10, 0),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-  shown.length = 0;
-  jest.spyOn(messenger, 'show').mockImplementation((text, kind) => void shown.push([text, kind]));
   imagePicker.mockReset();
   pdfPicker.mockReset();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  act(() => CalendarSelector.reset());
-});
+afterEach(() => act(() => CalendarSelector.reset()));
 
 /** Home, the request-type screen, and the sick-leave page over them on incident 41. */
 async function openSickLeave({
   routes = {},
   existing,
 }: { routes?: Record<string, Route>; existing?: boolean } = {}) {
-  let session: (next: AuthSession) => void = () => {};
-  const app = createTestApp({
-    location: '/home',
-    session: { access_token: 'tok' },
+  const flow = await openRequestTypes({
     routes: { [EDIT]: edited, [UPLOAD]: uploaded, [DELETE]: deleted, ...routes },
-    entries: (store) => {
-      session = driveSession(store);
-      session(AuthSession.authenticated(new SessionUser({ fullName: 'Andrea' })));
-      driveStartup(store)(new StartupReady());
-    },
   });
-  const router: AppRouter = app.store.get(appRouterProvider);
-  app.render();
-  await screen.findByTestId('HomeScreen');
-  await act(async () => void router.pushNamed('IncidenciasVacacionesScreen'));
   await act(
     async () =>
-      void router.pushNamed('SickLeaveRequestScreen', {
+      void flow.router.pushNamed('SickLeaveRequestScreen', {
         incidentId: 41,
         ...(existing === undefined ? {} : { existing }),
       }),
   );
   await screen.findByTestId('SickLeaveRequestScreen');
-  const http = app.http as FakeServer;
-  return {
-    router,
-    sent: (path: string) => http.received.filter((r) => `${r.method} ${r.path}` === path),
-    bodies: (path: string) =>
-      http.received
-        .filter((r) => `${r.method} ${r.path}` === path)
-        .map((r) => JSON.stringify(r.body)),
-    stack: () => router.navigation.getRootState()?.routes.map((r) => r.name),
-    systemBack: () => act(async () => router.navigation.goBack()),
-    expireSession: () => act(async () => session(AuthSession.signedOut)),
-  };
+  return { ...flow, expireSession: flow.signOut };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

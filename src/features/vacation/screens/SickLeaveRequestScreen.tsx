@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiService, isJsonObject, type JsonObject } from '@/core/api';
 import { CalendarSelector, dayText } from '@/core/calendar';
@@ -11,12 +10,17 @@ import { Colors, FontSizes, FontWeights, Fonts, useMountedRef } from '@/core/ui'
 import { PageGradient } from '@/core/ui/PageGradient';
 import { AppBar } from '@/core/ui/components/AppBar';
 import { showMessage, withProgress, type MessageKind } from '@/core/ui/feedback';
+import { useDaysConfirmation } from '../components/DaysConfirmation';
 import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
+import {
+  LeaveContinue,
+  LeaveDateBox,
+  LeaveEvidenceBox,
+  LeaveNote,
+} from '../components/LeaveFormParts';
 import { useLeaveEvidence } from '../components/useLeaveEvidence';
 import { sortedDays } from '../logic/formatDatesGrouped';
 import { formatSickLeaveDays, incidentOf, isButtonActive } from '../logic/sickLeaveForm';
-
-const calendarImage = require('../../../../assets/quicklinks/calendar.png') as number;
 
 // Any past day may be reported: the calendar has no real lower bound (year 1, not 1901).
 const FIRST_DAY = (() => {
@@ -34,11 +38,6 @@ function refusal(answer: JsonObject, fallback: string): [string, MessageKind] {
   return [message, code === 400 ? 'warning' : 'error'];
 }
 
-interface Confirmation {
-  text: string;
-  answer: (confirmed: boolean) => void;
-}
-
 /** "Ausencia por enfermedad o accidente": the days, the medical certificate and the submission. */
 export function SickLeaveRequestScreen() {
   const params = useRouteParams('SickLeaveRequestScreen');
@@ -52,7 +51,6 @@ export function SickLeaveRequestScreen() {
   const [_formattedDates, setFormattedDates] = useState('');
   const [_isRegisteringDates, setRegisteringDates] = useState(false);
   const [_isSubmitting, setSubmitting] = useState(false);
-  const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
   // Set before the first await, so a second tap finds them at once.
   const registering = useRef(false);
   const calendarOpen = useRef(false);
@@ -91,16 +89,7 @@ export function SickLeaveRequestScreen() {
   };
   const active = isButtonActive(flags);
 
-  const askConfirmation = (text: string) =>
-    new Promise<boolean>((resolve) => {
-      setConfirmation({
-        text,
-        answer: (confirmed) => {
-          setConfirmation(null);
-          resolve(confirmed);
-        },
-      });
-    });
+  const daysQuestion = useDaysConfirmation('sick', 'sick-leave-confirm');
 
   const _editIncidentWithDates = async (days: readonly Date[]) => {
     if (days.length === 0) {
@@ -159,7 +148,7 @@ export function SickLeaveRequestScreen() {
         return;
       }
       const chosen = sortedDays(days);
-      const confirmed = await askConfirmation(
+      const confirmed = await daysQuestion.confirm(
         `¿Son estos los días correctos para tu ausencia por enfermedad?\n\n${formatSickLeaveDays(chosen)}`,
       );
       if (!mounted.current) return;
@@ -250,82 +239,29 @@ export function SickLeaveRequestScreen() {
               </View>
               <MaterialIcons name="keyboard-arrow-down" size={24} color={Colors.white} />
             </View>
-            <Pressable
-              style={styles.box}
-              accessibilityRole="button"
-              accessibilityLabel="Abrir calendario"
-              accessibilityValue={{ text: _formattedDates }}
-              accessibilityState={{ disabled: _isRegisteringDates, busy: _isRegisteringDates }}
-              disabled={_isRegisteringDates}
+            <LeaveDateBox
+              label="¿Qué días necesitas tomar?"
+              text={_formattedDates}
               onPress={() => void _openCalendar()}
+              look="sick"
+              busy={_isRegisteringDates}
               testID="sick-leave-dates"
-            >
-              <View style={styles.boxText}>
-                <Text style={styles.label}>¿Qué días necesitas tomar?</Text>
-                <Text style={styles.value} testID="sick-leave-dates-text">
-                  {_formattedDates}
-                </Text>
-              </View>
-              {_isRegisteringDates ? (
-                <ActivityIndicator
-                  accessibilityLabel="Cargando"
-                  size={24}
-                  color={Colors.leaveSpinner}
-                />
-              ) : (
-                <Image source={calendarImage} style={styles.icon} />
-              )}
-            </Pressable>
-            <Pressable
-              style={styles.box}
-              accessibilityRole="button"
-              accessibilityLabel="Subir justificante"
-              accessibilityValue={{ text: evidence.isUploading ? 'Subiendo...' : evidenceText }}
-              accessibilityState={{
-                disabled: evidence.isUploading || _isRegisteringDates,
-                busy: evidence.isUploading,
-              }}
-              disabled={evidence.isUploading || _isRegisteringDates}
+              textTestID="sick-leave-dates-text"
+            />
+            <LeaveEvidenceBox
+              label="Sube tu justificante médico"
+              text={evidenceText}
+              isUploading={evidence.isUploading}
+              blocked={_isRegisteringDates}
               onPress={() => void evidence.pick()}
+              look="sick"
               testID="sick-leave-evidence"
-            >
-              <View style={styles.boxText}>
-                <Text style={styles.label}>Sube tu justificante médico</Text>
-                {evidence.isUploading ? (
-                  <ProgressBar
-                    accessibilityLabel="Cargando"
-                    indeterminate
-                    color={Colors.leaveSpinner}
-                    style={styles.progress}
-                  />
-                ) : (
-                  <Text
-                    style={styles.fileName}
-                    numberOfLines={2}
-                    ellipsizeMode="tail"
-                    testID="sick-leave-evidence-text"
-                  >
-                    {evidenceText}
-                  </Text>
-                )}
-              </View>
-              {evidence.isUploading ? (
-                <ActivityIndicator
-                  accessibilityLabel="Cargando"
-                  size={24}
-                  color={Colors.leaveSpinner}
-                />
-              ) : (
-                <MaterialIcons name="cloud-upload" size={24} color={Colors.white} />
-              )}
-            </Pressable>
-            <View style={styles.note}>
-              <MaterialIcons name="info" size={20} color={Colors.leaveNoteText} />
-              <Text style={styles.noteText}>
-                El justificante es un documento avalado por un médico o una institución médica que
-                detalle tu condición y los días de descanso necesarios para tu recuperación.
-              </Text>
-            </View>
+              textTestID="sick-leave-evidence-text"
+            />
+            <LeaveNote icon="info">
+              El justificante es un documento avalado por un médico o una institución médica que
+              detalle tu condición y los días de descanso necesarios para tu recuperación.
+            </LeaveNote>
             <View style={styles.reminder}>
               <Text style={styles.reminderText}>
                 {'Si aún no tienes tu justificante,\npuedes adjuntarlo más tarde.'}
@@ -334,53 +270,17 @@ export function SickLeaveRequestScreen() {
                 {'No olvides avisar también a tu\nLead del lado del Cliente.'}
               </Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Continuar"
-              accessibilityState={{ disabled: !active, busy: _isSubmitting }}
-              disabled={!active}
+            <LeaveContinue
+              active={active}
+              busy={_isSubmitting}
               onPress={() => void _submitRequest()}
-              style={[styles.continue, active ? styles.continueActive : styles.continueInactive]}
               testID="sick-leave-continue"
-            >
-              <Text style={active ? styles.continueTextActive : styles.continueTextInactive}>
-                Continuar
-              </Text>
-            </Pressable>
+            />
           </View>
         </ScrollView>
       </PageGradient>
       {evidence.sheet}
-      <Modal
-        transparent
-        visible={confirmation !== null}
-        onRequestClose={() => confirmation?.answer(false)}
-      >
-        <View style={styles.scrim}>
-          <View style={styles.dialog} accessibilityRole="alert" testID="sick-leave-confirm">
-            <Text style={styles.dialogTitle} accessibilityRole="header">
-              Confirmar Días
-            </Text>
-            <Text style={styles.dialogText}>{confirmation?.text}</Text>
-            <View style={styles.dialogButtons}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => confirmation?.answer(false)}
-                style={styles.dialogButton}
-              >
-                <Text style={styles.dialogButtonText}>Cancelar</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => confirmation?.answer(true)}
-                style={styles.dialogButton}
-              >
-                <Text style={styles.dialogButtonText}>Confirmar</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      {daysQuestion.dialog}
     </View>
   );
 }
@@ -418,27 +318,6 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.heading,
     fontWeight: FontWeights.heaviest,
   },
-  fileName: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.heaviest,
-  },
-  progress: { height: 2, marginVertical: 8 },
-  icon: { width: 24, height: 24, tintColor: Colors.white },
-  note: {
-    flexDirection: 'row',
-    gap: 8,
-    backgroundColor: Colors.leaveNote,
-    borderRadius: 8,
-    padding: 12,
-  },
-  noteText: {
-    flex: 1,
-    color: Colors.leaveNoteText,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.legal,
-  },
   reminder: { gap: 16, paddingVertical: 8 },
   reminderText: {
     color: Colors.white,
@@ -446,51 +325,5 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.large,
     fontWeight: FontWeights.heaviest,
     textAlign: 'center',
-  },
-  continue: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  continueActive: { backgroundColor: Colors.leaveContinueFace },
-  continueInactive: { backgroundColor: Colors.leaveContinueFaceOff },
-  continueTextActive: {
-    color: Colors.leaveContinueText,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.heaviest,
-  },
-  continueTextInactive: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.heaviest,
-  },
-  scrim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.vacationScrim,
-    padding: 24,
-  },
-  dialog: {
-    alignSelf: 'stretch',
-    backgroundColor: Colors.black,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Colors.card,
-    padding: 20,
-    gap: 16,
-  },
-  dialogTitle: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.heading,
-    fontWeight: FontWeights.bold,
-  },
-  dialogText: { color: Colors.white, fontFamily: Fonts.gotham, fontSize: FontSizes.body },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  dialogButtonText: {
-    color: Colors.leaveContinueFace,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.bold,
   },
 });

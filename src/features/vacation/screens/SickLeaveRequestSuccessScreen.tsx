@@ -1,17 +1,14 @@
 import { FontSizes } from '@/core/ui';
-import { leaveOutcomeStyles, OutcomeLine, SeeRequestLink } from '../components/LeaveOutcomeText';
-import { OutcomeLayout } from '../components/OutcomeLayout';
-import { useOutcomeExits } from '../components/useOutcomeExits';
+import { LeaveOutcome } from '../components/LeaveOutcome';
+import { leaveOutcomeStyles, OutcomeLine } from '../components/LeaveOutcomeText';
 
 const successImage = require('../../../../assets/vacation/successcheck.png') as number;
 
 /** A sick leave sent with its certificate. */
 export function SickLeaveRequestSuccessScreen() {
-  const { goHome, showRequests } = useOutcomeExits();
   return (
-    <OutcomeLayout
+    <LeaveOutcome
       testID="SickLeaveRequestSuccessScreen"
-      onBack={goHome}
       titleSize={FontSizes.title}
       band={180}
       panelRadius={24}
@@ -19,11 +16,9 @@ export function SickLeaveRequestSuccessScreen() {
       message="¡Recibimos tu solicitud!"
       messageSize={FontSizes.display}
       button="¡Hecho!"
-      onButton={goHome}
     >
       <OutcomeLine text="Capital Humano la validará por correo." />
       <OutcomeLine text="¡Que te mejores!" style={leaveOutcomeStyles.heavy} />
-      <SeeRequestLink onPress={showRequests} />
-    </OutcomeLayout>
+    </LeaveOutcome>
   );
 }

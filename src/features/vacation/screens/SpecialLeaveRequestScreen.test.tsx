@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CalendarSelector } from '@/core/calendar';
-import { loadLaterScreens } from '@/core/router';
-import { AuthSession, SessionUser, StartupReady, User } from '@/core/session';
-import { messenger } from '@/core/ui/feedback';
-import { appRouterProvider, type AppRouter } from '@/config/router';
+import { User } from '@/core/session';
 import { localFile } from '@/platform/files/testing/localFile';
-import { createTestApp } from '@/test/createTestApp';
-import { driveSession, driveStartup } from '@/test/drivers';
-import { jsonResponse, type FakeServer, type Route } from '@/test/fakes';
+import { jsonResponse, type Route } from '@/test/fakes';
+import {
+  fakeToday,
+  openRequestTypes,
+  preloadScreens,
+  recordShownMessages,
+} from '@/test/requestFlows';
 import { forgetSentIncidents } from '../components/useIncidentBackOut';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -15,34 +16,10 @@ const pdfPicker = jest.requireMock<{ getDocumentAsync: jest.Mock }>(
   'expo-document-picker',
 ).getDocumentAsync;
 
-beforeAll(
-  () => Promise.all([loadLaterScreens(), import('@/core/calendar/CalendarDialog')]),
-  60_000,
-);
+preloadScreens({ calendar: true });
 // Only the date is fixed (Friday 11 December 2026); the timers stay real.
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date(2026, 11, 11, 10, 0),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-});
+fakeToday(new Date(2026, 11, 11, 10, 0));
 afterEach(() => {
-  jest.useRealTimers();
   act(() => CalendarSelector.reset());
   User.clear();
 });
@@ -54,15 +31,12 @@ const DELETE = 'DELETE /api/incidents/v1/user/incident/100';
 const edited: Route = () => jsonResponse(200, { message: 'ok' });
 const deleted: Route = () => jsonResponse(200, { message: 'Incidencia eliminada exitosamente' });
 
-const shown: [string, string | undefined][] = [];
+const shown = recordShownMessages();
 beforeEach(() => {
   // Every test reuses one incident id; one sent in an earlier test is no longer provisional.
   forgetSentIncidents();
-  shown.length = 0;
-  jest.spyOn(messenger, 'show').mockImplementation((text, kind) => void shown.push([text, kind]));
   pdfPicker.mockReset();
 });
-afterEach(() => jest.restoreAllMocks());
 
 /**
  * Signed in on home, the request-type screen over it, then the special-leave screen opened on
@@ -73,31 +47,10 @@ async function openSpecialLeave({
   routes = {},
 }: { incidentId?: number; routes?: Record<string, Route> } = {}) {
   User.initializeFromProfile({ full_name: 'Andrea Morales Díaz', project_uuid: 7 });
-  let session: (s: AuthSession) => void = () => {};
-  const app = createTestApp({
-    location: '/home',
-    session: { access_token: 'tok' },
-    routes,
-    entries: (store) => {
-      session = driveSession(store);
-      session(AuthSession.authenticated(new SessionUser({ fullName: 'Andrea' })));
-      driveStartup(store)(new StartupReady());
-    },
-  });
-  const router: AppRouter = app.store.get(appRouterProvider);
-  app.render();
-  await screen.findByTestId('HomeScreen');
-  await act(async () => void router.pushNamed('IncidenciasVacacionesScreen'));
-  await act(async () => void router.pushNamed('SpecialLeaveRequestScreen', { incidentId }));
+  const flow = await openRequestTypes({ routes });
+  await act(async () => void flow.router.pushNamed('SpecialLeaveRequestScreen', { incidentId }));
   await screen.findByTestId('SpecialLeaveRequestScreen');
-  const http = app.http as FakeServer;
-  return {
-    router,
-    signOut: () => act(async () => session(AuthSession.signedOut)),
-    sent: (path: string) => http.received.filter((r) => `${r.method} ${r.path}` === path),
-    stack: () => router.navigation.getRootState()?.routes.map((r) => r.name),
-    systemBack: () => act(async () => router.navigation.goBack()),
-  };
+  return flow;
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

@@ -1,18 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { startOfToday } from 'date-fns/startOfToday';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiService, isErrorMap } from '@/core/api';
 import { CalendarSelector } from '@/core/calendar';
@@ -23,7 +12,14 @@ import { PageGradient } from '@/core/ui/PageGradient';
 import { AppBar } from '@/core/ui/components/AppBar';
 import { TextField } from '@/core/ui/components/TextField';
 import { showMessage, withProgress } from '@/core/ui/feedback';
+import { useDaysConfirmation } from '../components/DaysConfirmation';
 import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
+import {
+  LeaveContinue,
+  LeaveDateBox,
+  LeaveEvidenceBox,
+  LeaveNote,
+} from '../components/LeaveFormParts';
 import { useLeaveEvidence } from '../components/useLeaveEvidence';
 import { sortedDays } from '../logic/formatDatesGrouped';
 import {
@@ -32,16 +28,9 @@ import {
   specialLeaveEdit,
 } from '../logic/specialLeave';
 
-const calendarImage = require('../../../../assets/quicklinks/calendar.png') as number;
-
 const NO_FILE_TEXT = 'Adjunta tu justificante en jpg, png o PDF. Máx. 5MB';
 const USER_BACK = new Set(['GO_BACK', 'POP']);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-interface DaysQuestion {
-  text: string;
-  answer: (confirmed: boolean) => void;
-}
 
 /** "Permiso especial": the motive, the days, the hours and an optional evidence of a leave. */
 export function SpecialLeaveRequestScreen() {
@@ -57,7 +46,6 @@ export function SpecialLeaveRequestScreen() {
   const [_selectedDates, setSelectedDates] = useState<Date[]>([]);
   const [_formattedDates, setFormattedDates] = useState(() => formatSpecialLeaveDays([]));
   const [_isSubmitting, setSubmitting] = useState(false);
-  const [question, setQuestion] = useState<DaysQuestion | null>(null);
   // Set before the first wait: a second tap never starts a second edit or calendar.
   const submitting = useRef(false);
   const choosingDays = useRef(false);
@@ -93,15 +81,10 @@ export function SpecialLeaveRequestScreen() {
     { isUploading: evidence.isUploading, isSubmitting: _isSubmitting },
   );
 
+  const daysQuestion = useDaysConfirmation('special', 'special-leave-confirm');
   const confirmDays = (days: Date[]) =>
-    new Promise<boolean>((resolve) =>
-      setQuestion({
-        text: `¿Son estos los días correctos para tu permiso especial?\n\n${formatSpecialLeaveDays(days)}`,
-        answer: (confirmed) => {
-          setQuestion(null);
-          resolve(confirmed);
-        },
-      }),
+    daysQuestion.confirm(
+      `¿Son estos los días correctos para tu permiso especial?\n\n${formatSpecialLeaveDays(days)}`,
     );
 
   const _openCalendar = async () => {
@@ -234,20 +217,13 @@ export function SpecialLeaveRequestScreen() {
             testID="special-leave-motive"
           />
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Abrir calendario"
-            accessibilityValue={{ text: _formattedDates }}
+          <LeaveDateBox
+            label="¿Qué día necesitas tomar?"
+            text={_formattedDates}
             onPress={() => void _openCalendar()}
-            style={[styles.box, styles.row]}
+            look="special"
             testID="special-leave-dates"
-          >
-            <View style={styles.boxText}>
-              <Text style={styles.label}>¿Qué día necesitas tomar?</Text>
-              <Text style={styles.value}>{_formattedDates}</Text>
-            </View>
-            <Image source={calendarImage} style={styles.calendar} tintColor={Colors.white} />
-          </Pressable>
+          />
 
           <TextField
             variant="boxed"
@@ -259,90 +235,33 @@ export function SpecialLeaveRequestScreen() {
             testID="special-leave-hours"
           />
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Subir justificante"
-            accessibilityValue={{ text: evidence.isUploading ? 'Subiendo...' : fileText }}
-            accessibilityState={{ disabled: evidence.isUploading, busy: evidence.isUploading }}
-            disabled={evidence.isUploading}
+          <LeaveEvidenceBox
+            label="Sube tu justificante"
+            text={fileText}
+            isUploading={evidence.isUploading}
             onPress={() => {
               Keyboard.dismiss();
               void evidence.pick();
             }}
-            style={[styles.box, styles.row]}
+            look="special"
             testID="special-leave-evidence"
-          >
-            <View style={styles.boxText}>
-              <Text style={styles.label}>Sube tu justificante</Text>
-              {evidence.isUploading ? (
-                <ProgressBar
-                  accessibilityLabel="Cargando"
-                  indeterminate
-                  color={Colors.leaveSpinner}
-                  style={styles.progress}
-                />
-              ) : (
-                <Text style={styles.fileName} numberOfLines={2} ellipsizeMode="tail">
-                  {fileText}
-                </Text>
-              )}
-            </View>
-            {evidence.isUploading ? (
-              <ActivityIndicator
-                accessibilityLabel="Cargando"
-                size={24}
-                color={Colors.leaveSpinner}
-              />
-            ) : (
-              <MaterialIcons name="cloud-upload" size={24} color={Colors.white} />
-            )}
-          </Pressable>
+          />
 
-          <View style={styles.note}>
-            <MaterialIcons name="info-outline" size={20} color={Colors.leaveNoteText} />
-            <Text style={styles.noteText}>
-              Si tienes alguna imagen o documento que avale tu solicitud, adjúntalo. Si no, solo
-              continúa con la solicitud.
-            </Text>
-          </View>
+          <LeaveNote icon="info-outline">
+            Si tienes alguna imagen o documento que avale tu solicitud, adjúntalo. Si no, solo
+            continúa con la solicitud.
+          </LeaveNote>
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Continuar"
-            accessibilityState={{ disabled: !_isButtonActive }}
-            disabled={!_isButtonActive}
+          <LeaveContinue
+            active={_isButtonActive}
             onPress={() => void _submitRequest()}
-            style={[styles.continue, _isButtonActive ? styles.continueOn : styles.continueOff]}
+            style={styles.continue}
             testID="special-leave-continue"
-          >
-            <Text
-              style={[
-                styles.continueText,
-                { color: _isButtonActive ? Colors.leaveContinueText : Colors.white },
-              ]}
-            >
-              Continuar
-            </Text>
-          </Pressable>
+          />
         </View>
       </ScrollView>
       {evidence.sheet}
-      <Modal transparent visible={question !== null} onRequestClose={() => question?.answer(false)}>
-        <View style={styles.scrim}>
-          <View style={styles.dialog} accessibilityRole="alert" testID="special-leave-confirm">
-            <Text style={styles.dialogTitle}>Confirmar Días</Text>
-            <Text style={styles.dialogText}>{question?.text}</Text>
-            <View style={styles.dialogButtons}>
-              <Pressable accessibilityRole="button" onPress={() => question?.answer(false)}>
-                <Text style={styles.dialogButton}>Cancelar</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={() => question?.answer(true)}>
-                <Text style={styles.dialogButton}>Confirmar</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      {daysQuestion.dialog}
     </PageGradient>
   );
 }
@@ -390,8 +309,6 @@ const styles = StyleSheet.create({
     marginTop: -8,
   },
   box: { backgroundColor: Colors.field, borderRadius: 8, padding: 16, gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  boxText: { flex: 1, gap: 4 },
   label: { color: Colors.textSecondary, fontFamily: Fonts.gotham, fontSize: FontSizes.small },
   value: {
     color: Colors.white,
@@ -399,68 +316,5 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.heading,
     fontWeight: FontWeights.bold,
   },
-  calendar: { width: 24, height: 24 },
-  fileName: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.bold,
-  },
-  progress: { height: 2, marginVertical: 8, backgroundColor: Colors.card },
-  note: {
-    flexDirection: 'row',
-    gap: 8,
-    backgroundColor: Colors.leaveNote,
-    borderRadius: 8,
-    padding: 12,
-  },
-  noteText: {
-    flex: 1,
-    color: Colors.leaveNoteText,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.legal,
-  },
-  continue: {
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  continueOn: { backgroundColor: Colors.leaveContinueFace },
-  continueOff: { backgroundColor: Colors.leaveContinueFaceOff },
-  continueText: {
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.heaviest,
-  },
-  scrim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.vacationScrim,
-    padding: 24,
-  },
-  dialog: {
-    alignSelf: 'stretch',
-    backgroundColor: Colors.surface,
-    borderRadius: 16,
-    padding: 24,
-    gap: 16,
-  },
-  dialogTitle: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.heading,
-    fontWeight: FontWeights.bold,
-  },
-  dialogText: { color: Colors.white, fontFamily: Fonts.gotham, fontSize: FontSizes.body },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  dialogButton: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.bold,
-    padding: 4,
-  },
+  continue: { marginTop: 8 },
 });

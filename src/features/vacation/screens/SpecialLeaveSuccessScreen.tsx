@@ -1,28 +1,24 @@
 import { FontSizes } from '@/core/ui';
-import { leaveOutcomeStyles, OutcomeLine, SeeRequestLink } from '../components/LeaveOutcomeText';
-import { OutcomeLayout } from '../components/OutcomeLayout';
-import { useOutcomeExits } from '../components/useOutcomeExits';
+import { LeaveOutcome } from '../components/LeaveOutcome';
+import { leaveOutcomeStyles, OutcomeLine } from '../components/LeaveOutcomeText';
 
 const successImage = require('../../../../assets/vacation/successcheck.png') as number;
 
 /** A special leave sent: HR will be in touch. */
 export function SpecialLeaveSuccessScreen() {
-  const { goHome, showRequests } = useOutcomeExits();
   return (
-    <OutcomeLayout
+    <LeaveOutcome
       testID="SpecialLeaveSuccessScreen"
-      onBack={goHome}
       band={50}
       panelRadius={16}
       image={successImage}
       message="¡Recibimos tu solicitud!"
       messageSize={FontSizes.body}
       button="¡Hecho!"
-      onButton={goHome}
+      link={{ underlined: false, size: FontSizes.heading }}
     >
       <OutcomeLine text="Capital Humano te contactará." style={leaveOutcomeStyles.soft} />
       <OutcomeLine text="¡Que todo salga bien!" style={leaveOutcomeStyles.soft} />
-      <SeeRequestLink onPress={showRequests} underlined={false} size={FontSizes.heading} />
-    </OutcomeLayout>
+    </LeaveOutcome>
   );
 }

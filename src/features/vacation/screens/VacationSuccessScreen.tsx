@@ -1,29 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useRouteNavigator } from '@/core/router';
 import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
 import { OutcomeLayout, outcomeStyles } from '../components/OutcomeLayout';
+import { useOutcomeExits } from '../components/useOutcomeExits';
 
 const successImage = require('../../../../assets/vacation/successcheck.png') as number;
 
 /** The request went to the lead. Every way back goes home, never to the request's own pages. */
 export function VacationSuccessScreen() {
-  const navigator = useRouteNavigator();
-  const navigation = useNavigation();
-  const goHome = () => navigator.resetNamed('home');
-
   // The pages below still hold the sent incident; going back there could delete it.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const type = event.data.action.type;
-        if (type !== 'GO_BACK' && type !== 'POP') return;
-        event.preventDefault();
-        navigator.resetNamed('home');
-      }),
-    [navigation, navigator],
-  );
+  const { goHome, showRequests } = useOutcomeExits();
 
   return (
     <OutcomeLayout
@@ -40,10 +25,7 @@ export function VacationSuccessScreen() {
       <Text style={outcomeStyles.line}>
         Sí no recibes respuesta en 2 días contacta a tu Lead de Velmo.
       </Text>
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => void navigator.pushNamed('MyRequestsScreen')}
-      >
+      <Pressable accessibilityRole="link" onPress={showRequests}>
         <Text style={styles.link}>Ver solicitud</Text>
       </Pressable>
     </OutcomeLayout>

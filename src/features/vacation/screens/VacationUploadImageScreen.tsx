@@ -13,6 +13,7 @@ import { showMessage, withProgress } from '@/core/ui/feedback';
 import type { PickedFile } from '@/platform/files';
 import { pickImage } from '@/platform/imagePicker';
 import { needsNoEvidence } from '../logic/solicitudItems';
+import { uploadRefusal } from '../logic/uploadRefusal';
 import { Vacation } from '../state/Vacation';
 import { useIncidentBackOut } from '../components/useIncidentBackOut';
 
@@ -64,11 +65,7 @@ export function VacationUploadImageScreen() {
         showMessage('Evidencia subida exitosamente. Ya puedes continuar.', 'success');
         setState((s) => ({ ...s, _isButtonEnabled: true }));
       } else {
-        const reason =
-          typeof answer?.message === 'string'
-            ? answer.message
-            : 'Error desconocido al subir la evidencia.';
-        showMessage(`Error al subir evidencia: ${reason}`, 'error');
+        showMessage(uploadRefusal(answer), 'error');
         forget();
       }
     } catch (error) {

@@ -1,38 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadLaterScreens, type PageName } from '@/core/router';
-import { AuthSession, SessionUser, StartupReady } from '@/core/session';
-import { appRouterProvider, type AppRouter } from '@/config/router';
-import { createTestApp } from '@/test/createTestApp';
-import { driveSession, driveStartup } from '@/test/drivers';
+import type { PageName } from '@/core/router';
 import { jsonResponse } from '@/test/fakes';
+import { openRequestTypes, preloadScreens } from '@/test/requestFlows';
 
-beforeAll(() => loadLaterScreens(), 60_000);
+preloadScreens();
 
 const LIST = 'GET /api/incidents/v1/user/all_incidents';
 
 /** Signed in, the outcome opened the way a leave request ends: alone over a fresh home. */
 async function openOutcome(name: PageName) {
-  const app = createTestApp({
-    location: '/home',
-    session: { access_token: 'tok' },
+  const flow = await openRequestTypes({
     routes: {
       [LIST]: () => jsonResponse(200, { message: 'El usuario solicitado no tiene incidencias' }),
     },
-    entries: (store) => {
-      driveSession(store)(AuthSession.authenticated(new SessionUser({ fullName: 'Andrea' })));
-      driveStartup(store)(new StartupReady());
-    },
   });
-  const router: AppRouter = app.store.get(appRouterProvider);
-  app.render();
-  await screen.findByTestId('HomeScreen');
-  await act(async () => void router.pushNamed('IncidenciasVacacionesScreen'));
-  await act(async () => router.resetToPage(name as 'SpecialLeaveSuccessScreen'));
+  await act(async () => flow.router.resetToPage(name as 'SpecialLeaveSuccessScreen'));
   await screen.findByTestId(name);
-  return {
-    stack: () => router.navigation.getRootState()?.routes.map((r) => r.name),
-    systemBack: () => act(async () => router.navigation.goBack()),
-  };
+  return flow;
 }
 
 // Home's carousels answer a few turns after it shows.

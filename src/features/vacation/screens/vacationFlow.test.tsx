@@ -1,13 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadLaterScreens } from '@/core/router';
-import { AuthSession, SessionUser, StartupReady, User } from '@/core/session';
-import { messenger } from '@/core/ui/feedback';
-import { appRouterProvider, type AppRouter } from '@/config/router';
+import { User } from '@/core/session';
 import { localFile } from '@/platform/files/testing/localFile';
-import { createTestApp } from '@/test/createTestApp';
-import { driveSession, driveStartup } from '@/test/drivers';
-import { jsonResponse, type FakeServer, type Route } from '@/test/fakes';
+import { jsonResponse, type Route } from '@/test/fakes';
+import { openRequestTypes, preloadScreens, recordShownMessages } from '@/test/requestFlows';
 import { forgetSentIncidents } from '../components/useIncidentBackOut';
 import { Vacation } from '../state/Vacation';
 
@@ -16,7 +12,7 @@ const picker = jest.requireMock<{ launchImageLibraryAsync: jest.Mock }>(
   'expo-image-picker',
 ).launchImageLibraryAsync;
 
-beforeAll(() => loadLaterScreens(), 60_000);
+preloadScreens();
 
 const UPLOAD = 'POST /api/incidents/v1/incident/100/upload_evidence';
 const DELETE = 'DELETE /api/incidents/v1/user/incident/100';
@@ -25,14 +21,9 @@ const deleted: Route = () => jsonResponse(200, { message: 'Incidencia eliminada 
 const uploaded: Route = () => jsonResponse(200, { file_url: 'https://files.example/a.png' });
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
-const shown: [string, string | undefined][] = [];
-beforeEach(() => {
-  shown.length = 0;
-  jest.spyOn(messenger, 'show').mockImplementation((text, kind) => void shown.push([text, kind]));
-  picker.mockReset();
-});
+const shown = recordShownMessages();
+beforeEach(() => picker.mockReset());
 afterEach(() => {
-  jest.restoreAllMocks();
   User.clear();
   Vacation.clear();
   forgetSentIncidents();
@@ -72,33 +63,15 @@ async function openFlow({
     area_lead: 'Luis Pardo',
     project_uuid: project,
   });
-  const app = createTestApp({
-    location: '/home',
-    session: token === null ? {} : { access_token: token },
-    routes,
-    entries: (store) => {
-      driveSession(store)(AuthSession.authenticated(new SessionUser({ fullName: 'Andrea' })));
-      driveStartup(store)(new StartupReady());
-    },
-  });
-  const router: AppRouter = app.store.get(appRouterProvider);
-  app.render();
-  await screen.findByTestId('HomeScreen');
-  await act(async () => void router.pushNamed('IncidenciasVacacionesScreen'));
+  const flow = await openRequestTypes({ routes, token });
   Vacation.initialize(100, ['2026-12-28', '2026-12-29', '2026-12-30'], 'diciembre: 28, 29, 30');
   await act(async () =>
     first === 'VacationSummaryScreen'
-      ? void router.pushNamed('VacationSummaryScreen')
-      : void router.pushNamed('VacationUploadImageScreen', { incidentId: 100 }),
+      ? void flow.router.pushNamed('VacationSummaryScreen')
+      : void flow.router.pushNamed('VacationUploadImageScreen', { incidentId: 100 }),
   );
   await screen.findByTestId(first);
-  const http = app.http as FakeServer;
-  return {
-    router,
-    sent: (path: string) => http.received.filter((r) => `${r.method} ${r.path}` === path),
-    stack: () => router.navigation.getRootState()?.routes.map((r) => r.name),
-    systemBack: () => act(async () => router.navigation.goBack()),
-  };
+  return flow;
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

@@ -1,0 +1,223 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
+
+const calendarImage = require('../../../../assets/quicklinks/calendar.png') as number;
+
+/**
+ * Whose form a part is drawn for: the sick leave's speaks in its heaviest weight, the special
+ * leave's in bold.
+ */
+export type LeaveFormLook = 'sick' | 'special';
+
+export interface LeaveDateBoxProps {
+  label: string;
+  /** The chosen days as the form words them; read with "Abrir calendario". */
+  text: string;
+  onPress: () => void;
+  look: LeaveFormLook;
+  /**
+   * While the days are being recorded: a spinner in place of the calendar, and no tap. Left out
+   * where the form only keeps the days until it is sent.
+   */
+  busy?: boolean;
+  testID: string;
+  textTestID?: string;
+}
+
+/** The form's "¿Qué días…?" box: opens the calendar. */
+export function LeaveDateBox({
+  label,
+  text,
+  onPress,
+  look,
+  busy,
+  testID,
+  textTestID,
+}: LeaveDateBoxProps) {
+  const looks = LOOKS[look];
+  return (
+    <Pressable
+      style={styles.box}
+      accessibilityRole="button"
+      accessibilityLabel="Abrir calendario"
+      accessibilityValue={{ text }}
+      accessibilityState={busy === undefined ? undefined : { disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      testID={testID}
+    >
+      <View style={looks.boxText}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={looks.value} testID={textTestID}>
+          {text}
+        </Text>
+      </View>
+      {busy ? <Spinner /> : <Image source={calendarImage} style={styles.icon} />}
+    </Pressable>
+  );
+}
+
+export interface LeaveEvidenceBoxProps {
+  label: string;
+  /** The file's name, or what to attach while there is none; read with "Subir justificante". */
+  text: string;
+  isUploading: boolean;
+  /** No tap for another reason than an upload on its way. */
+  blocked?: boolean;
+  onPress: () => void;
+  look: LeaveFormLook;
+  testID: string;
+  textTestID?: string;
+}
+
+/** The form's evidence box: picks and uploads the file, and shows it on its way. */
+export function LeaveEvidenceBox({
+  label,
+  text,
+  isUploading,
+  blocked = false,
+  onPress,
+  look,
+  testID,
+  textTestID,
+}: LeaveEvidenceBoxProps) {
+  const looks = LOOKS[look];
+  const disabled = isUploading || blocked;
+  return (
+    <Pressable
+      style={styles.box}
+      accessibilityRole="button"
+      accessibilityLabel="Subir justificante"
+      accessibilityValue={{ text: isUploading ? 'Subiendo...' : text }}
+      accessibilityState={{ disabled, busy: isUploading }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+    >
+      <View style={looks.boxText}>
+        <Text style={styles.label}>{label}</Text>
+        {isUploading ? (
+          <ProgressBar
+            accessibilityLabel="Cargando"
+            indeterminate
+            color={Colors.leaveSpinner}
+            style={looks.progress}
+          />
+        ) : (
+          <Text style={looks.fileName} numberOfLines={2} ellipsizeMode="tail" testID={textTestID}>
+            {text}
+          </Text>
+        )}
+      </View>
+      {isUploading ? (
+        <Spinner />
+      ) : (
+        <MaterialIcons name="cloud-upload" size={24} color={Colors.white} />
+      )}
+    </Pressable>
+  );
+}
+
+/** A note of the form under its boxes: a symbol and a short text in the note's colours. */
+export function LeaveNote({ icon, children }: { icon: 'info' | 'info-outline'; children: string }) {
+  return (
+    <View style={styles.note}>
+      <MaterialIcons name={icon} size={20} color={Colors.leaveNoteText} />
+      <Text style={styles.noteText}>{children}</Text>
+    </View>
+  );
+}
+
+export interface LeaveContinueProps {
+  active: boolean;
+  /** While the request is being sent; left out where the form does not say it. */
+  busy?: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** The form's "Continuar": lit once the form is ready. */
+export function LeaveContinue({ active, busy, onPress, style, testID }: LeaveContinueProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Continuar"
+      accessibilityState={busy === undefined ? { disabled: !active } : { disabled: !active, busy }}
+      disabled={!active}
+      onPress={onPress}
+      style={[styles.continue, active ? styles.continueOn : styles.continueOff, style]}
+      testID={testID}
+    >
+      <Text style={[styles.continueText, active ? styles.continueTextOn : styles.continueTextOff]}>
+        Continuar
+      </Text>
+    </Pressable>
+  );
+}
+
+function Spinner() {
+  return <ActivityIndicator accessibilityLabel="Cargando" size={24} color={Colors.leaveSpinner} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: Colors.field,
+    borderRadius: 8,
+    padding: 16,
+  },
+  label: { color: Colors.textSecondary, fontFamily: Fonts.gotham, fontSize: FontSizes.small },
+  icon: { width: 24, height: 24, tintColor: Colors.white },
+  note: {
+    flexDirection: 'row',
+    gap: 8,
+    backgroundColor: Colors.leaveNote,
+    borderRadius: 8,
+    padding: 12,
+  },
+  noteText: {
+    flex: 1,
+    color: Colors.leaveNoteText,
+    fontFamily: Fonts.gotham,
+    fontSize: FontSizes.legal,
+  },
+  continue: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  continueOn: { backgroundColor: Colors.leaveContinueFace },
+  continueOff: { backgroundColor: Colors.leaveContinueFaceOff },
+  continueText: {
+    fontFamily: Fonts.gotham,
+    fontSize: FontSizes.body,
+    fontWeight: FontWeights.heaviest,
+  },
+  continueTextOn: { color: Colors.leaveContinueText },
+  continueTextOff: { color: Colors.white },
+});
+
+function lookOf(fontWeight: TextStyle['fontWeight'], gap: number, track?: string) {
+  const text = { color: Colors.white, fontFamily: Fonts.gotham, fontWeight };
+  return StyleSheet.create({
+    boxText: { flex: 1, gap },
+    value: { ...text, fontSize: FontSizes.heading },
+    fileName: { ...text, fontSize: FontSizes.body },
+    progress: { height: 2, marginVertical: 8, backgroundColor: track },
+  });
+}
+
+const LOOKS: Record<LeaveFormLook, ReturnType<typeof lookOf>> = {
+  sick: lookOf(FontWeights.heaviest, 6),
+  special: lookOf(FontWeights.bold, 4, Colors.card),
+};

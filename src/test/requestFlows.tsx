@@ -1,0 +1,112 @@
+import { act, screen } from '@testing-library/react-native';
+import { loadLaterScreens } from '@/core/router';
+import { AuthSession, SessionUser, StartupReady } from '@/core/session';
+import { messenger } from '@/core/ui/feedback/messenger';
+import { appRouterProvider, type AppRouter } from '@/config/router';
+import { createTestApp } from './createTestApp';
+import { driveSession, driveStartup } from './drivers';
+import type { FakeServer, Route } from './fakes';
+
+// The set-up of the request screens' tests: a fixed today, the messages shown, and the app
+// signed in on home with the request-type page over it.
+
+/**
+ * Loads the screens after the splash once for the file, with the calendar's dialog for the forms
+ * that open it, so no test waits on their code.
+ */
+export function preloadScreens({ calendar = false }: { calendar?: boolean } = {}): void {
+  beforeAll(
+    () =>
+      Promise.all([
+        loadLaterScreens(),
+        calendar ? import('@/core/calendar/CalendarDialog') : undefined,
+      ]),
+    60_000,
+  );
+}
+
+/** Fixes today for each test of the file; only the date is fake, every timer stays real. */
+export function fakeToday(now: Date): void {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now,
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
+export type ShownMessage = [text: string, kind: string | undefined];
+
+/**
+ * The messages each test of the file shows, in order, as text and kind; they are only recorded,
+ * not drawn. The spy goes again after each test, with every other one.
+ */
+export function recordShownMessages(): ShownMessage[] {
+  const shown: ShownMessage[] = [];
+  beforeEach(() => {
+    shown.length = 0;
+    jest.spyOn(messenger, 'show').mockImplementation((text, kind) => void shown.push([text, kind]));
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return shown;
+}
+
+export interface RequestTypesOptions {
+  /** Fake answers by "METHOD /path". */
+  routes?: Record<string, Route>;
+  /** The stored access token; `null` for none. */
+  token?: string | null;
+}
+
+/**
+ * Signed in on home with the real pages, then "Descansos y ausencias" pushed over it, as the
+ * home's quick link does; the test opens what it needs from there.
+ */
+export async function openRequestTypes({ routes = {}, token = 'tok' }: RequestTypesOptions = {}) {
+  let session: (next: AuthSession) => void = () => {};
+  const app = createTestApp({
+    location: '/home',
+    session: token === null ? {} : { access_token: token },
+    routes,
+    entries: (store) => {
+      session = driveSession(store);
+      session(AuthSession.authenticated(new SessionUser({ fullName: 'Andrea' })));
+      driveStartup(store)(new StartupReady());
+    },
+  });
+  const router: AppRouter = app.store.get(appRouterProvider);
+  app.render();
+  await screen.findByTestId('HomeScreen');
+  await act(async () => void router.pushNamed('IncidenciasVacacionesScreen'));
+  const http = app.http as FakeServer;
+  const received = (path: string) => http.received.filter((r) => `${r.method} ${r.path}` === path);
+  return {
+    router,
+    /** The requests the server got on "METHOD /path". */
+    sent: received,
+    /** Their bodies, as JSON text. */
+    bodies: (path: string) => received(path).map((r) => JSON.stringify(r.body)),
+    /** The names of the pages, bottom first. */
+    stack: () => router.navigation.getRootState()?.routes.map((r) => r.name),
+    systemBack: () => act(async () => router.navigation.goBack()),
+    signOut: () => act(async () => session(AuthSession.signedOut)),
+  };
+}
+
+export type RequestTypes = Awaited<ReturnType<typeof openRequestTypes>>;
