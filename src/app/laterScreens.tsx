@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { LaterScreens } from '../core/router';
 import { nextTask } from '../core/utils/nextTask';
 
@@ -35,8 +35,7 @@ function messageLayer(): ComponentType {
   return FeedbackLayer;
 }
 
-function navigatorWithReads(): ComponentType {
-  const { ServerReads } = require('./ServerReads') as typeof import('./ServerReads');
+function navigatorWithReads(ServerReads: ComponentType<{ children: ReactNode }>): ComponentType {
   const VelmoNavigator: ComponentType = require('./VelmoNavigator').default;
   // Every screen under the navigator reads server data through the one query client.
   return function NavigatorWithReads() {
@@ -51,10 +50,14 @@ function navigatorWithReads(): ComponentType {
 /** The screens after the splash, with the navigator and the message layer, by name. */
 export async function buildLaterScreens(): Promise<LaterScreens> {
   await nextTask();
-  const { PaperThemed } = require('../core/ui/paperTheme') as Themed;
-  // Only the screens after the splash show dates: the Spanish names load with them.
+  // The icon font's glyph map is large: a task of its own before the toolkit that draws it.
+  require('@expo/vector-icons/MaterialCommunityIcons');
   await nextTask();
+  const { PaperThemed } = require('../core/ui/paperTheme') as Themed;
+  await nextTask();
+  // Only the screens after the splash show dates: the Spanish names load with them.
   (require('../core/utils/dates') as Dates).formatDatesInSpanish();
+  const { ServerReads } = require('./ServerReads') as typeof import('./ServerReads');
   // Each screen carries the toolkit's theme itself, which keeps the toolkit off the start path.
   const themed = (Screen: ComponentType): ComponentType =>
     function Themed() {
@@ -67,7 +70,7 @@ export async function buildLaterScreens(): Promise<LaterScreens> {
 
   const screens: Record<string, ComponentType> = {};
   await nextTask();
-  const VelmoNavigator = navigatorWithReads();
+  const VelmoNavigator = navigatorWithReads(ServerReads);
   for (const part of parts) {
     await nextTask();
     for (const [name, screen] of Object.entries(part())) screens[name] = themed(screen);
