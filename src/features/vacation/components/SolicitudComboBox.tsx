@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
+import { spaceToPress } from '@/core/ui/keyboard/spaceToPress';
 import type { SolicitudItem } from '../logic/solicitudItems';
 
 export interface SolicitudComboBoxProps {
@@ -20,6 +21,10 @@ export function SolicitudComboBox({
   onChanged,
 }: SolicitudComboBoxProps) {
   const [expanded, setExpanded] = useState(false);
+  const choose = (item: SolicitudItem) => {
+    setExpanded(false);
+    onChanged(item);
+  };
   return (
     <View style={styles.root}>
       <Pressable
@@ -54,10 +59,8 @@ export function SolicitudComboBox({
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
                 aria-checked={chosen}
-                onPress={() => {
-                  setExpanded(false);
-                  onChanged(item);
-                }}
+                onPress={() => choose(item)}
+                {...spaceToPress(() => choose(item))}
                 style={styles.item}
               >
                 <Text
