@@ -355,6 +355,7 @@ export function SickLeaveRequestScreen() {
         transparent
         visible={confirmation !== null}
         onRequestClose={() => confirmation?.answer(false)}
+        aria-label="Confirmar Días"
       >
         <View style={styles.scrim}>
           <View style={styles.dialog} accessibilityRole="alert" testID="sick-leave-confirm">

@@ -327,7 +327,12 @@ export function SpecialLeaveRequestScreen() {
         </View>
       </ScrollView>
       {evidence.sheet}
-      <Modal transparent visible={question !== null} onRequestClose={() => question?.answer(false)}>
+      <Modal
+        transparent
+        visible={question !== null}
+        onRequestClose={() => question?.answer(false)}
+        aria-label="Confirmar Días"
+      >
         <View style={styles.scrim}>
           <View style={styles.dialog} accessibilityRole="alert" testID="special-leave-confirm">
             <Text style={styles.dialogTitle}>Confirmar Días</Text>
