@@ -8,8 +8,11 @@ const FOCUSABLE =
 
 function focusables(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    // Tab skips what is hidden and what is taken out of the order (a disabled button).
     (element) =>
-      element.getClientRects().length > 0 && element.getAttribute('aria-hidden') !== 'true',
+      element.tabIndex >= 0 &&
+      element.getClientRects().length > 0 &&
+      element.getAttribute('aria-hidden') !== 'true',
   );
 }
 
