@@ -36,8 +36,15 @@ test('signs in and sends a rest-day request with the keyboard alone', async ({ p
   await page.keyboard.type(MARIANA.email);
   await tabTo(page, signIn.getByTestId('sign-in-password').filter({ visible: true }));
   await page.keyboard.type(MARIANA.password);
-  await press(page, signIn.getByRole('checkbox', { name: 'Recuérdame' }));
-  await expect(signIn.getByRole('checkbox', { name: 'Recuérdame' })).toBeChecked();
+  // Space ticks and unticks the box, as Enter does.
+  const remember = signIn.getByRole('checkbox', { name: 'Recuérdame' });
+  await press(page, remember, 'Space');
+  await expect(remember).toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(remember).not.toBeChecked();
+  await page.keyboard.press('Enter');
+  await expect(remember).toBeChecked();
+  await expect(remember).toBeFocused();
   await press(page, signIn.getByTestId('sign-in-submit').filter({ visible: true }));
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
 
@@ -47,7 +54,7 @@ test('signs in and sends a rest-day request with the keyboard alone', async ({ p
   const selector = screen.getByRole('button', { name: /^Elige un tipo de solicitud/ });
   await press(page, selector);
   await expect(selector).toHaveAttribute('aria-expanded', 'true');
-  await press(page, screen.getByRole('radio', { name: 'Días de descanso' }));
+  await press(page, screen.getByRole('radio', { name: 'Días de descanso' }), 'Space');
   await expect(screen.getByTestId('vacation-dates-box')).toBeVisible();
 
   const [day] = await freeDaysOf(page, MARIANA.email, 1);

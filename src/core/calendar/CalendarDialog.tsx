@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import { Button, Dialog } from 'react-native-paper';
+import { DialogFocusScope } from '../ui/DialogFocusScope';
 import { Colors, FontSizes, Fonts } from '../ui/theme';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import type { CalendarRequest } from './CalendarSelector';
@@ -103,35 +104,38 @@ export default function CalendarDialog({ request }: { request: CalendarRequest }
       style={styles.dialog}
       testID="calendar-dialog"
     >
-      <Dialog.Title style={styles.title}>Selecciona tus días</Dialog.Title>
-      <Dialog.Content>
-        <View style={styles.box}>
-          <Calendar
-            testID="calendar"
-            initialDate={bounds.initialMonth}
-            minDate={bounds.minDate}
-            maxDate={bounds.maxDate}
-            firstDay={1}
-            hideExtraDays
-            enableSwipeMonths
-            monthFormat="MMMM yyyy"
-            arrowsHitSlop={10}
-            customHeader={CalendarMonthHeader}
-            markedDates={markedDates}
-            onDayPress={onDayPress}
-            theme={calendarTheme}
-          />
-        </View>
-        {limitShown && options.maxDays !== undefined ? (
-          <View style={styles.limit} accessibilityLiveRegion="polite" testID="calendar-limit">
-            <Text style={styles.limitText}>{limitMessage(options.maxDays)}</Text>
+      {/* The toolkit gives its first child the top margin the title had. */}
+      <DialogFocusScope label="Selecciona tus días" onEscape={() => request.close(null)}>
+        <Dialog.Title style={styles.title}>Selecciona tus días</Dialog.Title>
+        <Dialog.Content>
+          <View style={styles.box}>
+            <Calendar
+              testID="calendar"
+              initialDate={bounds.initialMonth}
+              minDate={bounds.minDate}
+              maxDate={bounds.maxDate}
+              firstDay={1}
+              hideExtraDays
+              enableSwipeMonths
+              monthFormat="MMMM yyyy"
+              arrowsHitSlop={10}
+              customHeader={CalendarMonthHeader}
+              markedDates={markedDates}
+              onDayPress={onDayPress}
+              theme={calendarTheme}
+            />
           </View>
-        ) : null}
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => request.close(null)}>CANCELAR</Button>
-        <Button onPress={() => request.close(selectableDays(kept, options))}>OK</Button>
-      </Dialog.Actions>
+          {limitShown && options.maxDays !== undefined ? (
+            <View style={styles.limit} accessibilityLiveRegion="polite" testID="calendar-limit">
+              <Text style={styles.limitText}>{limitMessage(options.maxDays)}</Text>
+            </View>
+          ) : null}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => request.close(null)}>CANCELAR</Button>
+          <Button onPress={() => request.close(selectableDays(kept, options))}>OK</Button>
+        </Dialog.Actions>
+      </DialogFocusScope>
     </Dialog>
   );
 }
@@ -146,7 +150,7 @@ const calendarTheme = {
 
 const styles = StyleSheet.create({
   dialog: { alignSelf: 'center', width: 332, maxWidth: '94%' },
-  title: { fontFamily: Fonts.gotham },
+  title: { fontFamily: Fonts.gotham, marginTop: 0 },
   box: { width: 300, height: 400, alignSelf: 'center' },
   limit: {
     position: 'absolute',

@@ -3,3 +3,4 @@ export { Colors, FontSizes, FontWeights, Fonts } from './theme';
 export { Images } from './images';
 export { useMountedRef } from './useMountedRef';
 export { useRefuseBack } from './useRefuseBack';
+export { useNarrowWindow } from './useNarrowWindow';

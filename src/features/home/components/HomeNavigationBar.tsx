@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, FontSizes } from '@/core/ui';
+import { Colors, FontSizes, useNarrowWindow } from '@/core/ui';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -22,12 +22,15 @@ export interface HomeNavigationBarProps {
 
 export function HomeNavigationBar({ selectedIndex, onItemTapped }: HomeNavigationBarProps) {
   const insets = useSafeAreaInsets();
+  // Zoomed in, the labels are wider than a third of the bar: the items take what they need and
+  // wrap onto a second row rather than run into each other.
+  const narrow = useNarrowWindow();
   const selectedColor = selectedIndex === CALENDAR ? Colors.homeNavUnselected : Colors.white;
   return (
     <View
       accessibilityRole="tablist"
       testID="home-navigation"
-      style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}
+      style={[styles.bar, narrow && styles.barNarrow, { paddingBottom: 8 + insets.bottom }]}
     >
       {NAV_ITEMS.map(({ label, icon }, index) => {
         const selected = index === selectedIndex;
@@ -40,7 +43,7 @@ export function HomeNavigationBar({ selectedIndex, onItemTapped }: HomeNavigatio
             // The web build reads the selection from here only.
             aria-selected={selected}
             onPress={() => onItemTapped(index)}
-            style={styles.item}
+            style={[styles.item, narrow && styles.itemNarrow]}
           >
             <MaterialIcons name={icon} size={24} color={Colors.white} />
             <Text
@@ -67,6 +70,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     paddingTop: 8,
   },
+  barNarrow: { flexWrap: 'wrap' },
   item: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+  itemNarrow: { flexGrow: 1, flexBasis: 'auto', paddingHorizontal: 8 },
   label: { fontSize: FontSizes.small, marginTop: 2 },
 });

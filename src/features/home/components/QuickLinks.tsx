@@ -94,7 +94,15 @@ export function QuickLinks({ onCourses, onRequests }: QuickLinksProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 24 },
+  // Four tiles fit a phone's width; a narrower window (zoomed in) puts them on two rows rather
+  // than pushing two off the side.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 16,
+    justifyContent: 'space-evenly',
+    marginBottom: 24,
+  },
   tile: { alignItems: 'center', width: 84 },
   circle: {
     width: 60,

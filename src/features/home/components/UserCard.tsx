@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontSizes, FontWeights } from '@/core/ui';
+import { Colors, FontSizes, FontWeights, useNarrowWindow } from '@/core/ui';
 import { Avatar } from '@/core/ui/components/Avatar';
 
 export interface UserCardProps {
@@ -12,13 +12,16 @@ export interface UserCardProps {
 
 /** Who is signed in; the whole card opens the profile. */
 export function UserCard({ greeting, jobPosition, avatarUrl, onPress }: UserCardProps) {
+  // Zoomed in, the lines go under the avatar and wrap rather than shrink to a few letters.
+  const narrow = useNarrowWindow();
+  const lines = narrow ? undefined : 1;
   return (
     <Pressable
       testID="home-user-card"
       accessibilityRole="button"
       accessibilityLabel={`${greeting} Ver perfil`}
       onPress={onPress}
-      style={styles.card}
+      style={[styles.card, narrow && styles.cardNarrow]}
     >
       <Avatar
         url={avatarUrl}
@@ -27,15 +30,20 @@ export function UserCard({ greeting, jobPosition, avatarUrl, onPress }: UserCard
         backgroundColor={Colors.homeAvatar}
         testID="home-avatar"
       />
-      <View style={styles.lines}>
-        <Text testID="home-greeting" style={styles.greeting} numberOfLines={1}>
+      <View style={[styles.lines, narrow && styles.linesNarrow]}>
+        <Text testID="home-greeting" style={styles.greeting} numberOfLines={lines}>
           {greeting}
         </Text>
-        <Text testID="home-job" style={styles.job} numberOfLines={1}>
+        <Text testID="home-job" style={styles.job} numberOfLines={lines}>
           {jobPosition}
         </Text>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={20} color={Colors.white} />
+      <MaterialIcons
+        name="arrow-forward-ios"
+        size={20}
+        color={Colors.white}
+        style={narrow ? styles.arrowNarrow : undefined}
+      />
     </Pressable>
   );
 }
@@ -55,7 +63,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 4,
   },
+  cardNarrow: { flexWrap: 'wrap' },
   lines: { flex: 1, marginHorizontal: 16 },
+  linesNarrow: { flexBasis: '100%', marginHorizontal: 0, marginTop: 12 },
+  // Beside the avatar, as the card's padding and the avatar's size place it.
+  arrowNarrow: { position: 'absolute', top: 36, right: 16 },
   greeting: { color: Colors.white, fontSize: FontSizes.heading, fontWeight: FontWeights.bold },
   job: { color: Colors.textSecondary, fontSize: FontSizes.small, marginTop: 4 },
 });

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
-import { BrandGradient, Colors, FontSizes, FontWeights, Images } from '@/core/ui';
+import { BrandGradient, Colors, FontSizes, FontWeights, Images, useNarrowWindow } from '@/core/ui';
 import { currentUserProvider } from '@/features/auth';
 import { CarouselBlock, type CarouselBlockProps } from '../components/CarouselBlock';
 import { HomeNavigationBar } from '../components/HomeNavigationBar';
@@ -35,6 +35,7 @@ export function HomeScreen() {
   // A page pushed over home leaves it mounted: its carousels hold still until it is back on top.
   const focused = useIsFocused();
   const [_selectedIndex, setSelectedIndex] = useState(0);
+  const narrow = useNarrowWindow();
 
   // Directory opens over home and leaves the selection as it was.
   const _onItemTapped = (index: number) => {
@@ -42,8 +43,8 @@ export function HomeScreen() {
     else setSelectedIndex(index);
   };
 
-  return (
-    <BrandGradient direction="topLeftToBottomRight" style={styles.root} testID="HomeScreen">
+  const page = (
+    <>
       <View style={styles.header}>
         <Image
           source={Images.logo}
@@ -80,6 +81,14 @@ export function HomeScreen() {
           <View style={styles.endSpace} />
         </ScrollView>
       </View>
+    </>
+  );
+
+  return (
+    <BrandGradient direction="topLeftToBottomRight" style={styles.root} testID="HomeScreen">
+      {/* Zoomed in, the logo and the card alone fill the window: the whole page scrolls then,
+          or the panel under them would have no room left to show. */}
+      {narrow ? <ScrollView testID="home-page">{page}</ScrollView> : page}
       <HomeNavigationBar selectedIndex={_selectedIndex} onItemTapped={_onItemTapped} />
     </BrandGradient>
   );

@@ -32,7 +32,12 @@ export function useDaysConfirmation(look: LeaveFormLook, testID: string): DaysCo
     );
 
   const dialog = (
-    <Modal transparent visible={question !== null} onRequestClose={() => question?.answer(false)}>
+    <Modal
+      transparent
+      visible={question !== null}
+      onRequestClose={() => question?.answer(false)}
+      aria-label="Confirmar Días"
+    >
       <View style={styles.scrim}>
         <View style={looks.dialog} accessibilityRole="alert" testID={testID}>
           <Text style={styles.title} accessibilityRole={look === 'sick' ? 'header' : undefined}>

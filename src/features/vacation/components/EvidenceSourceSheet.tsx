@@ -22,7 +22,13 @@ const ROWS: readonly { source: EvidenceSource; label: string; icon: 'image' | 'p
 export function EvidenceSourceSheet({ visible, onClose }: EvidenceSourceSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={() => onClose(null)}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={() => onClose(null)}
+      aria-label="Adjuntar evidencia"
+    >
       <View style={styles.root} testID="EvidenceSourceSheet">
         <Pressable
           style={StyleSheet.absoluteFill}

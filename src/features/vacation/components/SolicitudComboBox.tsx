@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
+import { Colors, FontSizes, FontWeights, Fonts, useNarrowWindow } from '@/core/ui';
+import { spaceToPress } from '@/core/ui/keyboard/spaceToPress';
 import type { SolicitudItem } from '../logic/solicitudItems';
 
 export interface SolicitudComboBoxProps {
@@ -20,6 +21,12 @@ export function SolicitudComboBox({
   onChanged,
 }: SolicitudComboBoxProps) {
   const [expanded, setExpanded] = useState(false);
+  // Two lines fit a phone; zoomed in, the whole header is shown rather than cut.
+  const narrow = useNarrowWindow();
+  const choose = (item: SolicitudItem) => {
+    setExpanded(false);
+    onChanged(item);
+  };
   return (
     <View style={styles.root}>
       <Pressable
@@ -31,7 +38,7 @@ export function SolicitudComboBox({
         style={styles.header}
         testID="solicitud-combo"
       >
-        <Text style={styles.headerText} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={styles.headerText} numberOfLines={narrow ? undefined : 2} ellipsizeMode="tail">
           {headerText}
         </Text>
         <MaterialIcons
@@ -54,10 +61,8 @@ export function SolicitudComboBox({
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
                 aria-checked={chosen}
-                onPress={() => {
-                  setExpanded(false);
-                  onChanged(item);
-                }}
+                onPress={() => choose(item)}
+                {...spaceToPress(() => choose(item))}
                 style={styles.item}
               >
                 <Text

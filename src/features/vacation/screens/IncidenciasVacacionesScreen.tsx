@@ -269,7 +269,13 @@ export function IncidenciasVacacionesScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.surface },
   content: { padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Wraps only when the window is narrower than a phone (zoomed in), so the link stays on the page.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   label: { color: Colors.white, fontFamily: Fonts.gotham, fontSize: FontSizes.large },
   link: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   linkText: {

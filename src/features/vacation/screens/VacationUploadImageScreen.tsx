@@ -170,7 +170,12 @@ export function VacationUploadImageScreen() {
           onPress={() => void _handleContinue()}
         />
       </View>
-      <Modal transparent visible={asking} onRequestClose={() => setAsking(false)}>
+      <Modal
+        transparent
+        visible={asking}
+        onRequestClose={() => setAsking(false)}
+        aria-label="Acceso a los archivos"
+      >
         <Pressable
           style={styles.scrim}
           accessibilityLabel="Cerrar"

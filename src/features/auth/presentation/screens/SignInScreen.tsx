@@ -6,6 +6,7 @@ import { useRouteNavigator } from '@/core/router';
 import { Colors, FontSizes, FontWeights } from '@/core/ui';
 import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
 import { TextButton } from '@/core/ui/components/TextButton';
+import { spaceToPress } from '@/core/ui/keyboard/spaceToPress';
 import { FormStatus } from '@/core/utils/FormStatus';
 import { activeAuthModeProvider } from '@/config/auth';
 import {
@@ -66,6 +67,7 @@ function CredentialsSignIn() {
             accessibilityState={{ checked: state.rememberMe }}
             aria-checked={state.rememberMe}
             onPress={() => notifier.rememberMeChanged(!state.rememberMe)}
+            {...spaceToPress(() => notifier.rememberMeChanged(!state.rememberMe))}
             style={styles.checkbox}
           >
             {/* The toolkit's checkbox draws its mark as an unnamed image on the web. */}
