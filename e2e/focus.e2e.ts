@@ -162,6 +162,13 @@ test('sick leave: the question on the days and the evidence sheet hold the focus
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(calendarOpener).toBeFocused();
 
+  // Confirmed, the days are recorded while the box waits: the focus stays on it all along.
+  await chooseDayByKeyboard(page, calendarOpener, tenth);
+  await pressInside(page, await expectModalDialog(page, 'Confirmar Días'), 'Confirmar');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(calendarOpener).toContainText(tenth.replaceAll('-', '/'));
+  await expect(calendarOpener).toBeFocused();
+
   const evidenceOpener = screen.getByRole('button', { name: 'Subir justificante' });
   await openWithKeyboard(page, evidenceOpener);
   const sheet = await expectModalDialog(page, 'Adjuntar evidencia');

@@ -53,8 +53,8 @@ export function LeaveDateBox({
       accessibilityLabel="Abrir calendario"
       accessibilityValue={{ text }}
       accessibilityState={busy === undefined ? undefined : { disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
+      // Busy, it keeps the focus (a disabled control would drop it to the page) and takes no tap.
+      onPress={busy ? undefined : onPress}
       testID={testID}
     >
       <View style={looks.boxText}>
@@ -101,8 +101,9 @@ export function LeaveEvidenceBox({
       accessibilityLabel="Subir justificante"
       accessibilityValue={{ text: isUploading ? 'Subiendo...' : text }}
       accessibilityState={{ disabled, busy: isUploading }}
-      disabled={disabled}
-      onPress={onPress}
+      // Uploading, it keeps the focus the sheet gave back to it, and takes no tap.
+      disabled={blocked || undefined}
+      onPress={disabled ? undefined : onPress}
       testID={testID}
     >
       <View style={looks.boxText}>
