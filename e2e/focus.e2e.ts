@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, journey } from './support/devApi';
 import { openRestDaysScreen, reachHome } from './support/journeys';
+import { dayOfThisMonth, openLeaveForm } from './support/requests';
 import {
   ANDREA,
   chooseRestDays,
@@ -112,18 +113,6 @@ test('the question before the file chooser keeps the focus and gives it back', a
   await expect(opener).toBeFocused();
 });
 
-/** "Ausencia por enfermedad o accidente" or "Permiso especial", then "Continuar". */
-async function openLeave(page: Page, type: string, testId: string): Promise<Locator> {
-  await reachHome(page, ANDREA.email, ANDREA.password);
-  const types = await openRestDaysScreen(page);
-  await types.getByRole('button', { name: /^Elige un tipo de solicitud/ }).click();
-  await types.getByRole('radio', { name: type }).click();
-  await types.getByRole('button', { name: 'Continuar' }).click();
-  const screen = page.getByTestId(testId);
-  await expect(screen).toBeVisible();
-  return screen;
-}
-
 /** The browser's local date, plus `ahead` days, as the calendar names its cells. */
 const localDay = (page: Page, ahead: number) =>
   page.evaluate((n) => {
@@ -145,15 +134,11 @@ async function chooseDayByKeyboard(page: Page, opener: Locator, day: string) {
 test('sick leave: the question on the days and the evidence sheet hold the focus and give it back', async ({
   page,
 }) => {
-  const screen = await openLeave(
-    page,
-    'Ausencia por enfermedad o accidente',
-    'SickLeaveRequestScreen',
-  );
+  await reachHome(page, ANDREA.email, ANDREA.password);
+  const { screen } = await openLeaveForm(page, 'Ausencia por enfermedad o accidente');
   const calendarOpener = screen.getByRole('button', { name: 'Abrir calendario' });
   // Sick leave takes past days too: the 10th is always in the month the picker opens on.
-  const today = new Date();
-  const tenth = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-10`;
+  const tenth = dayOfThisMonth(10);
   await chooseDayByKeyboard(page, calendarOpener, tenth);
 
   const confirm = await expectModalDialog(page, 'Confirmar Días');
@@ -181,7 +166,8 @@ test('sick leave: the question on the days and the evidence sheet hold the focus
 test('special leave: Escape on the question about the days gives the focus back', async ({
   page,
 }) => {
-  const screen = await openLeave(page, 'Permiso especial', 'SpecialLeaveRequestScreen');
+  await reachHome(page, ANDREA.email, ANDREA.password);
+  const { screen } = await openLeaveForm(page, 'Permiso especial');
   const opener = screen.getByRole('button', { name: 'Abrir calendario' });
   await chooseDayByKeyboard(page, opener, await localDay(page, 1));
 
