@@ -56,6 +56,8 @@ test('signs in and sends a rest-day request with the keyboard alone', async ({ p
   await expect(selector).toHaveAttribute('aria-expanded', 'true');
   await press(page, screen.getByRole('radio', { name: 'Días de descanso' }), 'Space');
   await expect(screen.getByTestId('vacation-dates-box')).toBeVisible();
+  // The list closes with the choice: the focus is back on its header, not on the page.
+  await expect(screen.getByTestId('solicitud-combo')).toBeFocused();
 
   const [day] = await freeDaysOf(page, MARIANA.email, 1);
   const opener = screen.getByRole('button', { name: 'Abrir calendario' });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontSizes, FontWeights, Fonts, useNarrowWindow } from '@/core/ui';
 import { spaceToPress } from '@/core/ui/keyboard/spaceToPress';
@@ -23,13 +23,21 @@ export function SolicitudComboBox({
   const [expanded, setExpanded] = useState(false);
   // Two lines fit a phone; zoomed in, the whole header is shown rather than cut.
   const narrow = useNarrowWindow();
+  const header = useRef<View>(null);
+  // The chosen option goes with the list: the focus returns to the header, not to the page.
+  const [choices, setChoices] = useState(0);
+  useEffect(() => {
+    if (choices > 0) (header.current as { focus?: () => void } | null)?.focus?.();
+  }, [choices]);
   const choose = (item: SolicitudItem) => {
     setExpanded(false);
+    setChoices((n) => n + 1);
     onChanged(item);
   };
   return (
     <View style={styles.root}>
       <Pressable
+        ref={header}
         accessibilityRole="button"
         accessibilityLabel={headerText.replace('\n', ' ').trim()}
         accessibilityState={{ expanded }}
