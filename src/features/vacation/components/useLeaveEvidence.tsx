@@ -5,7 +5,7 @@ import { showMessage, withProgress } from '@/core/ui/feedback';
 import { pickPdf } from '@/platform/documentPicker';
 import { fileLength, type PickedFile } from '@/platform/files';
 import { pickImage } from '@/platform/imagePicker';
-import { uploadRefusal } from '../logic/uploadRefusal';
+import { uploadRefusal } from '../logic/refusals';
 import { EvidenceSourceSheet, type EvidenceSource } from './EvidenceSourceSheet';
 
 /** The largest evidence file of a sick or special leave: 5 MiB, inclusive. */

@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiService, isJsonObject, type JsonObject } from '@/core/api';
+import { ApiService, isJsonObject } from '@/core/api';
 import { CalendarSelector, dayText } from '@/core/calendar';
 import { useRouteNavigator } from '@/core/router';
 import { useRouteParams } from '@/core/router/useRouteParams';
 import { Colors, FontSizes, FontWeights, Fonts, useMountedRef } from '@/core/ui';
 import { PageGradient } from '@/core/ui/PageGradient';
 import { AppBar } from '@/core/ui/components/AppBar';
-import { showMessage, withProgress, type MessageKind } from '@/core/ui/feedback';
+import { showMessage, withProgress } from '@/core/ui/feedback';
 import { useDaysConfirmation } from '../components/DaysConfirmation';
 import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
 import {
@@ -20,6 +20,7 @@ import {
 } from '../components/LeaveFormParts';
 import { useLeaveEvidence } from '../components/useLeaveEvidence';
 import { sortedDays } from '../logic/formatDatesGrouped';
+import { editRefusal } from '../logic/refusals';
 import { formatSickLeaveDays, incidentOf, isButtonActive } from '../logic/sickLeaveForm';
 
 // Any past day may be reported: the calendar has no real lower bound (year 1, not 1901).
@@ -30,13 +31,6 @@ const FIRST_DAY = (() => {
 })();
 
 const NO_EVIDENCE_TEXT = 'Adjunta tu justificante en jpg, png o PDF. Máx. 5MB';
-
-/** A refusal of an edit: its message (or the default) and its kind, 400 being the user's to fix. */
-function refusal(answer: JsonObject, fallback: string): [string, MessageKind] {
-  const message = typeof answer.message === 'string' ? answer.message : fallback;
-  const code = Number.isInteger(answer.error) ? answer.error : 500;
-  return [message, code === 400 ? 'warning' : 'error'];
-}
 
 /** "Ausencia por enfermedad o accidente": the days, the medical certificate and the submission. */
 export function SickLeaveRequestScreen() {
@@ -115,7 +109,7 @@ export function SickLeaveRequestScreen() {
       );
       if (!mounted.current) return;
       if (isJsonObject(answer) && 'error' in answer) {
-        const [message, kind] = refusal(answer, 'Error desconocido al registrar los días.');
+        const [message, kind] = editRefusal(answer, 'Error desconocido al registrar los días.');
         showMessage(`Error al registrar días: ${message}`, kind);
       } else {
         changed.current = true;
@@ -198,7 +192,7 @@ export function SickLeaveRequestScreen() {
       if (!mounted.current) return;
       // A stored edit may answer with no body at all: only an error map is a refusal.
       if (isJsonObject(answer) && 'error' in answer) {
-        const [message, kind] = refusal(answer, 'Error desconocido al finalizar la solicitud.');
+        const [message, kind] = editRefusal(answer, 'Error desconocido al finalizar la solicitud.');
         showMessage(`Error al finalizar solicitud: ${message}`, kind);
         return;
       }

@@ -22,6 +22,7 @@ import {
 } from '../components/LeaveFormParts';
 import { useLeaveEvidence } from '../components/useLeaveEvidence';
 import { sortedDays } from '../logic/formatDatesGrouped';
+import { editRefusal } from '../logic/refusals';
 import {
   formatSpecialLeaveDays,
   isSpecialLeaveReady,
@@ -153,14 +154,8 @@ export function SpecialLeaveRequestScreen() {
         navigator.resetToPage('SpecialLeaveSuccessScreen');
         return;
       }
-      const reason =
-        typeof answer.message === 'string'
-          ? answer.message
-          : 'Error desconocido al finalizar la solicitud.';
-      showMessage(
-        `Error al finalizar solicitud: ${reason}`,
-        answer.error === 400 ? 'warning' : 'error',
-      );
+      const [reason, kind] = editRefusal(answer, 'Error desconocido al finalizar la solicitud.');
+      showMessage(`Error al finalizar solicitud: ${reason}`, kind);
     } catch (error) {
       if (mounted.current) {
         showMessage(`Error de conexión o en el proceso final: ${String(error)}`, 'error');

@@ -13,7 +13,7 @@ import { showMessage, withProgress } from '@/core/ui/feedback';
 import type { PickedFile } from '@/platform/files';
 import { pickImage } from '@/platform/imagePicker';
 import { needsNoEvidence } from '../logic/solicitudItems';
-import { uploadRefusal } from '../logic/uploadRefusal';
+import { uploadRefusal } from '../logic/refusals';
 import { Vacation } from '../state/Vacation';
 import { useIncidentBackOut } from '../components/useIncidentBackOut';
 
