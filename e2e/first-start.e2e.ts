@@ -12,7 +12,9 @@ test.beforeEach(async ({ page }) => {
       __landingPaintedAt?: number;
     };
     new MutationObserver((_m, observer) => {
-      const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+      // Shown, not merely there: the landing is built hidden behind the splash.
+      const has = (id: string) =>
+        document.querySelector(`[data-testid="${id}"]`)?.checkVisibility() === true;
       if (w.__splashAt === undefined && has('SplashScreen')) w.__splashAt = performance.now();
       if (w.__onboardingAt === undefined && has('OnboardingScreen')) {
         w.__onboardingAt = performance.now();
@@ -21,7 +23,7 @@ test.beforeEach(async ({ page }) => {
         observer.disconnect();
         requestAnimationFrame(() => (w.__landingPaintedAt = performance.now()));
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true });
   });
 });
 

@@ -44,12 +44,28 @@ test('without "Recuérdame" a reload asks to sign in again', async ({ page }) =>
   await expect(page.getByTestId('SignInScreen')).toBeVisible({ timeout: 15_000 });
 });
 
-test('with "Recuérdame" a reload lands on home', async ({ page }) => {
+test('with "Recuérdame" a reload lands on home, built behind the splash without running', async ({
+  page,
+}) => {
   await reachSignIn(page);
   await signIn(page, 'andrea.morales@velmo.example', 'Andrea#2024', true);
   await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await page.reload();
+  // Home is there, hidden, while the splash still shows: nothing of it is visible or reads yet.
+  await expect(page.getByTestId('HomeScreen')).toBeAttached({ timeout: 15_000 });
+  await expect(page.getByTestId('SplashScreen')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toBeHidden();
+  await expect(page).toHaveURL(/\/splash$/);
   await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/home$/);
+  const early = await page.evaluate(() => {
+    const ready = performance.getEntriesByName('velmo-startup-ready')[0]!.startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.name.includes('/carousel/') && r.startTime < ready)
+      .map((r) => r.name);
+  });
+  expect(early).toEqual([]);
 });
 
 test('an account that must change its password is held there until it does', async ({ page }) => {

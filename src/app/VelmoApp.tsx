@@ -1,12 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { Activity, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appRouteRegistryProvider } from '../config/router/routeProviders';
 import { SPLASH_PATH } from '../config/router/redirects';
 import { lazyScreen, useLaterScreens } from '../core/router';
-import { StartupPending } from '../core/session';
+import { StartupPending, StartupReady } from '../core/session';
 import { afterFirstPaint } from '../core/utils/afterFirstPaint';
-import { appStartupProvider } from '../features/startup';
+import { appStartupProvider, startupOutcomeProvider } from '../features/startup';
 import { showAddress } from '../platform/address';
 import { OfflineOverlay } from './OfflineOverlay';
 
@@ -32,14 +32,22 @@ function StartingUp() {
 // offline overlay and the message layer.
 export function VelmoApp() {
   const pending = useAtomValue(appStartupProvider) instanceof StartupPending;
+  const outcome = useAtomValue(startupOutcomeProvider);
   // The screens after the splash load once the splash has painted, or at once when the startup
   // has already ended; the splash stays, mounted, until they are here.
   const [painted, setPainted] = useState(false);
   useEffect(() => afterFirstPaint(() => setPainted(true)), []);
   const loaded = useLaterScreens(painted || !pending) !== null;
+  const shown = loaded && !pending;
+  // Once the startup has decided to open the app, the navigator and its first screen are built
+  // hidden behind the splash, in idle time and without their effects; the splash's end then
+  // only shows them. The same element throughout, so showing it renders nothing again.
+  const built = shown || (loaded && outcome instanceof StartupReady);
+  const navigator = useMemo(() => <VelmoNavigator />, []);
   return (
     <View style={styles.full}>
-      {pending || !loaded ? <StartingUp /> : <VelmoNavigator />}
+      {built ? <Activity mode={shown ? 'visible' : 'hidden'}>{navigator}</Activity> : null}
+      {shown ? null : <StartingUp />}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {loaded ? <FeedbackLayer /> : null}
       </View>

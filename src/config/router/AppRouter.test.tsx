@@ -12,6 +12,7 @@ import { AuthRoutes } from '@/features/auth';
 import { HomeRoutes } from '@/features/home';
 import { createTestApp } from '@/test/createTestApp';
 import { driveSession, driveStartup } from '@/test/drivers';
+import { startupOutcomeProvider } from '@/features/startup';
 import { AppRouter } from './AppRouter';
 import { appRouteRegistryProvider, appRouterProvider, appRoutesProvider } from './providers';
 
@@ -265,5 +266,21 @@ describe('AppRouter', () => {
     act(() => session(AuthSession.signedOut));
     expect(target('/sign-in/app-review/')).toBe('sign-in-app-review');
     expect(target('/nowhere')).toBe('sign-in');
+  });
+
+  it('behind the splash, builds for where the startup has decided to end, and only there', async () => {
+    const { router, store, session, startup } = await setup();
+    const target = (path: string) =>
+      router.linking.getStateFromPath!(path, undefined)?.routes[0]?.name;
+    act(() => session(AuthSession.signedOut));
+    expect(target('/splash')).toBe('splash');
+    act(() => store.set(startupOutcomeProvider, new StartupReady()));
+    // Still pending: what shows stays the splash, but the landing can be built.
+    expect(shown()).toBe('splash');
+    expect(target('/splash')).toBe('sign-in');
+    expect(target('/home')).toBe('sign-in');
+    act(() => startup(new StartupReady()));
+    expect(await screen.findByTestId('SignInScreen')).toBeTruthy();
+    expect(target('/splash')).toBe('sign-in');
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { atom } from 'jotai';
 import type { AppStore } from '@/core/di';
+import type { StartupState } from '@/core/session';
 import {
   type PageName,
   type PageRoute,
@@ -19,7 +20,7 @@ import {
   type TableRouteName,
 } from '@/core/router';
 import { authControllerProvider } from '@/features/auth';
-import { appStartupProvider } from '@/features/startup';
+import { appStartupProvider, startupOutcomeProvider } from '@/features/startup';
 import type { AppRouteRegistry, RouterRoute } from './AppRouteRegistry';
 import { startupRedirect } from './redirects';
 
@@ -106,7 +107,7 @@ export class AppRouter implements RouteNavigator {
         current,
         this.registry,
         this.store.get(authControllerProvider),
-        this.store.get(appStartupProvider),
+        this._startupState(),
       );
       if (next !== null) {
         current = next;
@@ -117,6 +118,14 @@ export class AppRouter implements RouteNavigator {
       }
     }
     throw new Error(`Redirect loop from ${String(path)}`);
+  }
+
+  // Behind the splash, the navigator is built for where the startup has decided to end; nothing
+  // of it shows before the startup state itself says so.
+  private _startupState(): StartupState {
+    const state = this.store.get(appStartupProvider);
+    if (state.type !== 'pending') return state;
+    return this.store.get(startupOutcomeProvider) ?? state;
   }
 
   /** Re-runs the redirects on the current location; a redirect closes every pushed page. */

@@ -1,4 +1,9 @@
-export { AppStartup, appStartupProvider, splashMinDurationProvider } from './state/AppStartup';
+export {
+  AppStartup,
+  appStartupProvider,
+  splashMinDurationProvider,
+  startupOutcomeProvider,
+} from './state/AppStartup';
 export {
   connectivityProvider,
   isOnline,

@@ -7,7 +7,7 @@ import type { ConnectionKind, Connectivity } from '@/platform/connectivity';
 import { AuthController, authControllerProvider } from '@/features/auth';
 import type { AppVersionRepository } from '../domain/AppVersionRepository';
 import { MinimumVersion } from '@/core/api';
-import { appStartupProvider } from './AppStartup';
+import { appStartupProvider, startupOutcomeProvider } from './AppStartup';
 import {
   connectivityProvider,
   isOnline,
@@ -102,11 +102,15 @@ describe('AppStartup', () => {
   it('is ready after 3 s, not earlier, even when the checks finish at once', async () => {
     const { store, startup } = setup();
     const run = startup.run();
+    expect(store.get(startupOutcomeProvider)).toBeNull();
     await jest.advanceTimersByTimeAsync(2999);
     expect(stateOf(store)).toBe('pending');
+    // Decided once the checks are done, while the splash's minimum time runs out.
+    expect(store.get(startupOutcomeProvider)?.type).toBe('ready');
     await jest.advanceTimersByTimeAsync(1);
     await run;
     expect(stateOf(store)).toBe('ready');
+    expect(store.get(appStartupProvider)).toBe(store.get(startupOutcomeProvider));
   });
 
   it('takes 5 s when the checks take 5 s', async () => {
@@ -158,6 +162,7 @@ describe('AppStartup', () => {
       appStoreUrl: '',
     });
     expect(controller.initializations).toBe(0);
+    expect(store.get(startupOutcomeProvider)).toBeNull();
   });
 
   it('ignores a second run while running and after it finished', async () => {

@@ -15,6 +15,12 @@ import { onlineReadingProvider } from './online';
 
 export const splashMinDurationProvider = atom(3000);
 
+/**
+ * Where the startup will end, once it has decided and while the splash's minimum time runs out:
+ * the screen it opens can be built behind the splash, so that the splash's end only shows it.
+ */
+export const startupOutcomeProvider = atom<StartupState | null>(null);
+
 /** The one writer of the startup state: online, minimum version, session, behind the splash. */
 export class AppStartup extends StateNotifier<StartupState> {
   private _running = false;
@@ -49,9 +55,12 @@ export class AppStartup extends StateNotifier<StartupState> {
         return;
       }
       await this.store.get(authControllerProvider.notifier).initialize();
+      if (this.disposed) return;
+      const ready = new StartupReady();
+      this.store.set(startupOutcomeProvider, ready);
       await splash;
       if (!this.disposed) {
-        this.state = new StartupReady();
+        this.state = ready;
         globalThis.performance?.mark?.('velmo-startup-ready');
       }
     } finally {
