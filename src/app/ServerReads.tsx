@@ -1,7 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
-import { CalendarSelector } from '@/core/calendar';
+// The selector alone: the dialog and its calendar load with the message layer.
+import { CalendarSelector } from '@/core/calendar/CalendarSelector';
 import { queryClientProvider } from '@/core/query';
 import { AuthStatus } from '@/core/session';
 import { authControllerProvider } from '@/features/auth';

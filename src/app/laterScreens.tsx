@@ -23,6 +23,8 @@ const parts: (() => ScreenMap)[] = [
   () => require('../features/directory/screens').DirectoryScreens,
   () => require('../features/profile/screens').ProfileScreens,
   () => require('../features/settings/screens').SettingsScreens,
+  // The day picker's calendar (the request screens' and the message layer's dialog) alone first.
+  () => (require('../core/calendar/CalendarDialog'), {}),
   () => require('../features/vacation/screens').VacationScreens,
 ];
 
@@ -53,10 +55,14 @@ export async function buildLaterScreens(): Promise<LaterScreens> {
   // The icon font's glyph map is large: a task of its own before the toolkit that draws it.
   require('@expo/vector-icons/MaterialCommunityIcons');
   await nextTask();
+  // The toolkit's theme (its colour helpers) apart from its provider: each is a long task alone.
+  require('../core/ui/paperColors');
+  await nextTask();
   const { PaperThemed } = require('../core/ui/paperTheme') as Themed;
   await nextTask();
   // Only the screens after the splash show dates: the Spanish names load with them.
   (require('../core/utils/dates') as Dates).formatDatesInSpanish();
+  await nextTask();
   const { ServerReads } = require('./ServerReads') as typeof import('./ServerReads');
   // Each screen carries the toolkit's theme itself, which keeps the toolkit off the start path.
   const themed = (Screen: ComponentType): ComponentType =>
@@ -69,6 +75,9 @@ export async function buildLaterScreens(): Promise<LaterScreens> {
     };
 
   const screens: Record<string, ComponentType> = {};
+  await nextTask();
+  // The router (the navigation library's core) before the navigator's stack.
+  require('../config/router/providers');
   await nextTask();
   const VelmoNavigator = navigatorWithReads(ServerReads);
   for (const part of parts) {

@@ -1,13 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { MD2LightTheme, type MD2Theme, PaperProvider } from 'react-native-paper';
-import { Colors } from './theme';
+import { PaperProvider } from 'react-native-paper';
+import { appTheme } from './paperColors';
 
-// The standard light theme with the blue primary swatch; there is no dark theme.
-export const appTheme: MD2Theme = {
-  ...MD2LightTheme,
-  colors: { ...MD2LightTheme.colors, primary: Colors.primary },
-};
+export { appTheme } from './paperColors';
 
 type IconProps = {
   name: ComponentProps<typeof MaterialCommunityIcons>['name'];
