@@ -1,15 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, journey } from './support/devApi';
 import { openRestDaysScreen, reachHome } from './support/journeys';
-import { dayOfThisMonth, openLeaveForm } from './support/requests';
+import { dayOfThisMonth, localDay, openLeaveForm } from './support/requests';
 import {
   ANDREA,
   chooseRestDays,
   dialog as calendarDialog,
-  freeDaysOfAndrea,
+  evidenceScreen,
   MARIANA,
-  openCalendar,
-  pickDays,
+  pickFreeRestDays,
   showDay,
 } from './support/restDays';
 
@@ -90,13 +89,9 @@ test('the day picker takes the focus, keeps it, and gives it back on Escape and 
 test('the question before the file chooser keeps the focus and gives it back', async ({ page }) => {
   await reachHome(page, ANDREA.email, ANDREA.password);
   const request = await openRestDaysScreen(page);
-  await chooseRestDays(request);
-  const days = await freeDaysOfAndrea(page, 1);
-  await openCalendar(page);
-  await pickDays(page, days);
-  await page.getByRole('button', { name: 'OK' }).click();
+  await pickFreeRestDays(page, request, ANDREA.email, 1);
   await request.getByRole('button', { name: 'Continuar' }).click();
-  const evidence = page.getByTestId('VacationUploadImageScreen');
+  const evidence = evidenceScreen(page);
   await expect(evidence).toBeVisible();
   const opener = evidence.getByRole('button', { name: 'Subir evidencia' });
 
@@ -112,15 +107,6 @@ test('the question before the file chooser keeps the focus and gives it back', a
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(opener).toBeFocused();
 });
-
-/** The browser's local date, plus `ahead` days, as the calendar names its cells. */
-const localDay = (page: Page, ahead: number) =>
-  page.evaluate((n) => {
-    const day = new Date();
-    day.setDate(day.getDate() + n);
-    const pad = (value: number) => String(value).padStart(2, '0');
-    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-  }, ahead);
 
 /** A day chosen in the picker opened with the keyboard: the question about them follows. */
 async function chooseDayByKeyboard(page: Page, opener: Locator, day: string) {

@@ -2,19 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { ANDREA } from './support/accounts';
 import { expect, seededJourney } from './support/devApi';
 import { reachHome } from './support/journeys';
-import { openLeaveForm } from './support/requests';
+import { localDay, openLeaveForm } from './support/requests';
 import { dayCell, incidentOf, incidentsMadeSince, storedOf } from './support/restDays';
 
 const test = seededJourney('credentials');
-
-/** The browser's local date, plus `ahead` days, as the calendar names its cells. */
-const localDay = (page: Page, ahead = 0) =>
-  page.evaluate((n) => {
-    const day = new Date();
-    day.setDate(day.getDate() + n);
-    const pad = (value: number) => String(value).padStart(2, '0');
-    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-  }, ahead);
 
 // A 1x1 PNG: the server checks the file's own bytes.
 const PNG = Buffer.from(

@@ -35,6 +35,15 @@ export function dayOfThisMonth(day: number) {
   return `${month}-${String(day).padStart(2, '0')}`;
 }
 
+/** The browser's local date, plus `ahead` days, as the calendar names its cells. */
+export const localDay = (page: Page, ahead = 0) =>
+  page.evaluate((n) => {
+    const day = new Date();
+    day.setDate(day.getDate() + n);
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  }, ahead);
+
 /** The sick leave's calendar: these days of the month it opens on, and "OK". */
 export async function chooseSickDays(page: Page, screen: Locator, days: string[]) {
   await screen.getByRole('button', { name: 'Abrir calendario' }).click();
