@@ -23,8 +23,6 @@ const parts: (() => ScreenMap)[] = [
   () => require('../features/directory/screens').DirectoryScreens,
   () => require('../features/profile/screens').ProfileScreens,
   () => require('../features/settings/screens').SettingsScreens,
-  // The day picker's calendar (the request screens' and the message layer's dialog) alone first.
-  () => (require('../core/calendar/CalendarDialog'), {}),
   () => require('../features/vacation/screens').VacationScreens,
 ];
 
@@ -80,6 +78,9 @@ export async function buildLaterScreens(): Promise<LaterScreens> {
   require('../config/router/providers');
   await nextTask();
   const VelmoNavigator = navigatorWithReads(ServerReads);
+  await nextTask();
+  // The day picker's calendar (the request screens' and the message layer's dialog), alone.
+  require('../core/calendar/CalendarDialog');
   for (const part of parts) {
     await nextTask();
     for (const [name, screen] of Object.entries(part())) screens[name] = themed(screen);

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { Colors, FontSizes, Fonts } from '../theme';
 
-/** The rounded panel a page's list, or the state in its place, lies on. */
-export function ListPanel({ children }: { children: ReactNode }) {
+/** The rounded panel a page's content lies on: home's sections, a list or the state in its place. */
+export function PagePanel({ children }: { children: ReactNode }) {
   return <View style={styles.panel}>{children}</View>;
 }
 

@@ -7,7 +7,7 @@ import { useRouteNavigator } from '@/core/router';
 import { PageGradient } from '@/core/ui/PageGradient';
 import { Colors, FontSizes, FontWeights } from '@/core/ui';
 import { CircleIcon } from '@/core/ui/components/CircleIcon';
-import { ListLoading, ListMessage, ListPanel } from '@/core/ui/components/ListState';
+import { ListLoading, ListMessage, PagePanel } from '@/core/ui/components/ListState';
 import { ProfileCard } from '../components/ProfileCard';
 import { SearchBarWidget } from '../components/SearchBarWidget';
 import { formattedUserBirthday } from '../logic/formattedUserBirthday';
@@ -97,7 +97,7 @@ export function DirectorioScreen() {
         </View>
       </View>
       <View style={styles.band} />
-      <ListPanel>
+      <PagePanel>
         {view.state === 'loading' ? (
           <ListLoading color={Colors.white} testID="directory-loading" />
         ) : view.state === 'error' ? (
@@ -121,7 +121,7 @@ export function DirectorioScreen() {
             contentContainerStyle={styles.list}
           />
         )}
-      </ListPanel>
+      </PagePanel>
     </PageGradient>
   );
 }

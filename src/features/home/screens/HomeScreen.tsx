@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
 import { BrandGradient, Colors, FontSizes, FontWeights, Images, useNarrowWindow } from '@/core/ui';
+import { PagePanel } from '@/core/ui/components/ListState';
 import { currentUserProvider } from '@/features/auth';
 import { CarouselBlock, type CarouselBlockProps } from '../components/CarouselBlock';
 import { HomeNavigationBar } from '../components/HomeNavigationBar';
@@ -59,7 +60,7 @@ export function HomeScreen() {
         avatarUrl={user?.userAvatarUrl ?? null}
         onPress={() => void navigator.pushNamed('ProfileScreen')}
       />
-      <View style={styles.panel}>
+      <PagePanel>
         <ScrollView contentContainerStyle={styles.content} testID="home-content">
           <Text style={styles.question}>¿Qué quieres hacer hoy?</Text>
           <QuickLinks
@@ -80,7 +81,7 @@ export function HomeScreen() {
           />
           <View style={styles.endSpace} />
         </ScrollView>
-      </View>
+      </PagePanel>
     </>
   );
 
@@ -98,13 +99,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   header: { height: 80, marginTop: 60, paddingHorizontal: 16, justifyContent: 'center' },
   logo: { width: 80, height: 80 },
-  panel: {
-    flex: 1,
-    backgroundColor: Colors.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
   content: { paddingHorizontal: 16, paddingTop: 24 },
   question: {
     color: Colors.white,

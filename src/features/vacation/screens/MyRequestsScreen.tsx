@@ -7,7 +7,7 @@ import { Colors, useMountedRef } from '@/core/ui';
 import { PageGradient } from '@/core/ui/PageGradient';
 import { AppBar } from '@/core/ui/components/AppBar';
 import { CircleIcon } from '@/core/ui/components/CircleIcon';
-import { ListLoading, ListMessage, ListPanel } from '@/core/ui/components/ListState';
+import { ListLoading, ListMessage, PagePanel } from '@/core/ui/components/ListState';
 import { OfflineScreen } from '@/features/startup';
 import { RequestCard } from '../components/RequestCard';
 import { useMyRequests } from './useMyRequests';
@@ -65,7 +65,7 @@ export function MyRequestsScreen() {
         backTestID="my-requests-back"
       />
       <View style={styles.band} />
-      <ListPanel>
+      <PagePanel>
         {view.state === 'offline' ? (
           <OfflineScreen onRetry={() => void _loadIncidents()} />
         ) : view.state === 'loading' ? (
@@ -86,7 +86,7 @@ export function MyRequestsScreen() {
             contentContainerStyle={styles.list}
           />
         )}
-      </ListPanel>
+      </PagePanel>
     </PageGradient>
   );
 }
