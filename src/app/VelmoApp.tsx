@@ -44,12 +44,16 @@ export function VelmoApp() {
   // only shows them. The same element throughout, so showing it renders nothing again.
   const built = shown || (loaded && outcome instanceof StartupReady);
   const navigator = useMemo(() => <VelmoNavigator />, []);
+  // Nor does the message layer render again when the startup ends: its dialogs' portals would
+  // update their host while the first screen is shown, which makes React run every effect of
+  // that screen before the browser can paint it.
+  const feedback = useMemo(() => <FeedbackLayer />, []);
   return (
     <View style={styles.full}>
       {built ? <Activity mode={shown ? 'visible' : 'hidden'}>{navigator}</Activity> : null}
       {shown ? null : <StartingUp />}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {loaded ? <FeedbackLayer /> : null}
+        {loaded ? feedback : null}
       </View>
     </View>
   );

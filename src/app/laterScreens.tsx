@@ -26,6 +26,20 @@ const parts: (() => ScreenMap)[] = [
   () => require('../features/vacation/screens').VacationScreens,
 ];
 
+type IconFamily = { loadFont(): Promise<void> };
+
+const iconFamilies: (() => IconFamily)[] = [
+  () => require('@expo/vector-icons/MaterialCommunityIcons').default,
+  () => require('@expo/vector-icons/MaterialIcons').default,
+];
+
+// An icon whose font is there when it is built draws at once; otherwise it asks for the font (and
+// measures the page for it) when its screen shows. A font that fails here is asked again by the
+// icons that need it.
+function preloadFont(family: IconFamily): void {
+  family.loadFont().catch(() => undefined);
+}
+
 function messageLayer(): ComponentType {
   const FeedbackLayer: ComponentType = require('./FeedbackLayer').default;
   if (process.env.EXPO_PUBLIC_BENCH_PAGES === '1') {
@@ -49,9 +63,11 @@ function navigatorWithReads(ServerReads: ComponentType<{ children: ReactNode }>)
 
 /** The screens after the splash, with the navigator and the message layer, by name. */
 export async function buildLaterScreens(): Promise<LaterScreens> {
-  await nextTask();
-  // The icon font's glyph map is large: a task of its own before the toolkit that draws it.
-  require('@expo/vector-icons/MaterialCommunityIcons');
+  // The icon fonts' glyph maps are large: a task each before the toolkit that draws them.
+  for (const family of iconFamilies) {
+    await nextTask();
+    preloadFont(family());
+  }
   await nextTask();
   // The toolkit's theme (its colour helpers) apart from its provider: each is a long task alone.
   require('../core/ui/paperColors');
