@@ -6,7 +6,8 @@
 // - in Chromium with the CPU slowed 4x, the median over 7 alternating visits of the first
 //   contentful paint, the first screen painted (the browser's paint time of the logo or text),
 //   the long tasks' share of the time before the first paint, and the
-//   startup-ready mark to the sign-in text painted;
+//   startup-ready mark to the sign-in text painted (the browser's paint time of the text, and two
+//   frame callbacks after it is on screen);
 // - Lighthouse's mobile performance and accessibility scores of /splash and /sign-in (and the
 //   blank app), median of 3;
 // - signed in (scripts/lib/benchHome.mjs): pressing "Iniciar sesión" to home painted and on to both
@@ -443,6 +444,8 @@ function report({
     '',
     `at most ${GOALS.readyToLanding} ms: ${verdict(a.readyToLanding !== null && a.readyToLanding <= GOALS.readyToLanding)}`,
   );
+  // The browser's paint time above; frame callbacks also count the frames after it.
+  row('  two frames after it shows', ms(a.readyToLandingFrames), '', '', '');
   console.log(`entry script alone (gzip): app ${kib(app.gzip)}, blank ${kib(blank.gzip)}`);
   console.log(`Lighthouse mobile, median of ${LIGHTHOUSE_RUNS}:`);
   const { performance: perfGoal, accessibility: a11yGoal } = GOALS.lighthouse;

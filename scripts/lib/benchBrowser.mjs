@@ -14,8 +14,8 @@ const { CHROMIUM_ARGS, findChromium } = require('./chromium.cjs');
 export const RUNS = 7;
 export const CPU_SLOWDOWN = 4;
 
-// Marks the page sets for the bench: when the watched element is on screen (one frame after it
-// appears, so it has been painted), and the long tasks before the first paint.
+// Marks the page sets for the bench: when the watched element is on screen (frame callbacks after
+// it appears, so it has been painted), and the long tasks before the first paint.
 const watch = ({ logo, text, rendered, landing }) => {
   const marks = {};
   const seen = (name) => {
@@ -33,6 +33,29 @@ const watch = ({ logo, text, rendered, landing }) => {
       if (isLogo || isText) painted.push(entry.renderTime || entry.startTime);
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // The same for the landing text: its element, built hidden before it shows, is marked for the
+  // browser's element timing as soon as it is in the page, so its first paint is reported.
+  const landingPaints = [];
+  if (landing) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier === 'bench-landing')
+          landingPaints.push(entry.renderTime || entry.startTime);
+      }
+    }).observe({ type: 'element', buffered: true });
+  }
+  let landingMarked = false;
+  const markLanding = () => {
+    if (!landing || landingMarked || !document.body) return;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent.includes(landing)) {
+        node.parentElement.setAttribute('elementtiming', 'bench-landing');
+        landingMarked = true;
+        return;
+      }
+    }
+  };
   const longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
@@ -49,6 +72,7 @@ const watch = ({ logo, text, rendered, landing }) => {
       seen('rendered');
     }
     if (rendered && document.querySelector(rendered)) seen('rendered');
+    markLanding();
     if (visibleText(landing)) seen('landing');
     if (marks.landing === undefined || marks.landing < 0) requestAnimationFrame(tick);
   };
@@ -62,7 +86,8 @@ const watch = ({ logo, text, rendered, landing }) => {
       fcp,
       first: painted.length ? Math.min(...painted) : marks.first > 0 ? marks.first : null,
       rendered: marks.rendered > 0 ? marks.rendered : null,
-      landing: marks.landing > 0 ? marks.landing : null,
+      landing: landingPaints.length ? Math.min(...landingPaints) : null,
+      landingFrames: marks.landing > 0 ? marks.landing : null,
       ready: ready ? ready.startTime : null,
       // The part of each long task that held up the first paint.
       longTasksBeforePaint: longTasks
@@ -122,8 +147,13 @@ async function visit(browser, target) {
   const deadline = Date.now() + 30_000;
   let figures = await page.evaluate(() => window.__bench());
   const done = (f) =>
-    f.first !== null && f.rendered !== null && (!target.watch.landing || f.landing !== null);
+    f.first !== null && f.rendered !== null && (!target.watch.landing || f.landingFrames !== null);
   while (!done(figures) && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    figures = await page.evaluate(() => window.__bench());
+  }
+  // The browser reports a paint a little after the frame that shows it.
+  for (let wait = 0; target.watch.landing && figures.landing === null && wait < 10; wait++) {
     await page.waitForTimeout(100);
     figures = await page.evaluate(() => window.__bench());
   }
@@ -191,11 +221,14 @@ export async function measureStart(targets) {
         }
       }
       const pick = (key) => median(all.map((v) => v.figures[key]));
-      const ready = all.map((v) =>
-        v.figures.landing !== null && v.figures.ready !== null
-          ? v.figures.landing - v.figures.ready
-          : null,
-      );
+      const sinceReady = (key) =>
+        median(
+          all.map((v) =>
+            v.figures[key] !== null && v.figures.ready !== null
+              ? v.figures[key] - v.figures.ready
+              : null,
+          ),
+        );
       return [
         target.name,
         {
@@ -203,7 +236,8 @@ export async function measureStart(targets) {
           fcp: pick('fcp'),
           first: pick('first'),
           longTasksBeforePaint: pick('longTasksBeforePaint'),
-          readyToLanding: median(ready),
+          readyToLanding: sinceReady('landing'),
+          readyToLandingFrames: sinceReady('landingFrames'),
         },
       ];
     }),
