@@ -43,6 +43,10 @@ const ADVANCE_MS = 350;
 const JUMP_MS = 300;
 // A user's scroll counts as settled once no scroll event came for this long.
 const SETTLE_MS = 200;
+// The pages beside the shown one fetch their image this long after the shown image is there (or
+// at once when the strip moves): the first images do not share the network with pages nobody
+// sees yet, and the next one is ready before the beat brings it.
+const LOOK_AHEAD_MS = 1000;
 
 const startPage = (n: number, currentIndex: number) =>
   n < 2 ? 0 : baseVirtualIndex(n, currentIndex);
@@ -83,6 +87,16 @@ export function MediaCarousel(props: MediaCarouselProps) {
   // The page settled on screen: only there a video draws its player, so the strip's copies of
   // the same item (its other turns) never mount a second view of it.
   const [shownPage, setShownPage] = useState(strip.start);
+  const [shownImageDone, setShownImageDone] = useState(false);
+  const [ahead, setAhead] = useState(false);
+  const lookAhead = useCallback(() => setAhead(true), []);
+  const onShownImageDone = useCallback(() => setShownImageDone(true), []);
+  const waitsForImage = n > 0 && !isVideoAt(mediaItems, realIndex(shownPage, n));
+  useEffect(() => {
+    if (ahead || (waitsForImage && !shownImageDone)) return;
+    const timer = setTimeout(lookAhead, LOOK_AHEAD_MS);
+    return () => clearTimeout(timer);
+  }, [ahead, waitsForImage, shownImageDone, lookAhead]);
   const paused = useRef(false);
   const animating = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -136,6 +150,7 @@ export function MediaCarousel(props: MediaCarouselProps) {
       const from = listPosition(virtual.current, pages);
       const to = listPosition(page, pages);
       animation.current?.stop();
+      lookAhead();
       animating.current = true;
       paused.current = true;
       offset.setValue(from);
@@ -156,7 +171,7 @@ export function MediaCarousel(props: MediaCarouselProps) {
         _handlePageChanged(page);
       });
     },
-    [offset, scrollTo, _handlePageChanged],
+    [offset, scrollTo, _handlePageChanged, lookAhead],
   );
 
   useEffect(() => {
@@ -249,15 +264,19 @@ export function MediaCarousel(props: MediaCarouselProps) {
       if (animating.current) return;
       paused.current = true;
       const x = event.nativeEvent.contentOffset.x;
+      // The strip put back on its page is no move; a scroll away from it is.
+      const at = listPosition(virtual.current, pageCount(latest.current.mediaItems.length));
+      if (Math.abs(x - at * widthRef.current) >= 1) lookAhead();
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => settle(x), SETTLE_MS);
     },
-    [settle],
+    [settle, lookAhead],
   );
 
   const onDragStart = useCallback(() => {
+    lookAhead();
     if (!animating.current) paused.current = true;
-  }, []);
+  }, [lookAhead]);
 
   const [height, setHeight] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -304,6 +323,8 @@ export function MediaCarousel(props: MediaCarouselProps) {
               <CarouselImage
                 url={urlAt(mediaItems, index)}
                 label={`Elemento ${index + 1} de ${n}`}
+                load={ahead || page === shownPage}
+                onDone={page === shownPage ? onShownImageDone : undefined}
               />
             )}
           </View>
@@ -316,6 +337,8 @@ export function MediaCarousel(props: MediaCarouselProps) {
       width,
       frameSize,
       shownPage,
+      ahead,
+      onShownImageDone,
       mediaItems,
       videoController,
       playingIndex,
@@ -404,20 +427,35 @@ function positions(count: number): number[] {
 }
 const keyOf = (position: number) => String(position);
 
-function CarouselImage({ url, label }: { url: string; label: string }) {
+interface CarouselImageProps {
+  url: string;
+  label: string;
+  /** False until the page may fetch its image: it shows the loading box meanwhile. */
+  load: boolean;
+  /** Told once the image has loaded or failed. */
+  onDone?: () => void;
+}
+
+function CarouselImage({ url, label, load, onDone }: CarouselImageProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [progress, setProgress] = useState<number | null>(null);
+  const done = (next: 'shown' | 'failed') => {
+    setState(next);
+    onDone?.();
+  };
   return (
     <View style={styles.fill}>
-      <RemoteImage
-        uri={url}
-        accessibilityLabel={label}
-        // Not a percentage height: the web image's inner box would be 0 high and clip it.
-        style={StyleSheet.absoluteFill}
-        onProgress={reportsImageProgress ? setProgress : undefined}
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-      />
+      {load && (
+        <RemoteImage
+          uri={url}
+          accessibilityLabel={label}
+          // Not a percentage height: the web image's inner box would be 0 high and clip it.
+          style={StyleSheet.absoluteFill}
+          onProgress={reportsImageProgress ? setProgress : undefined}
+          onLoad={() => done('shown')}
+          onError={() => done('failed')}
+        />
+      )}
       {state !== 'shown' && (
         <View style={[StyleSheet.absoluteFill, styles.imageBox]}>
           {state === 'failed' ? (

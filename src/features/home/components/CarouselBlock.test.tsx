@@ -150,6 +150,77 @@ describe('the carousel, advancing', () => {
   });
 });
 
+describe('the pages beside the shown one', () => {
+  // Which items have their image in the tree, by the label each image carries.
+  const drawn = () =>
+    [1, 2, 3].filter((n) => screen.queryAllByLabelText(`Elemento ${n} de 3`).length > 0);
+  const later = async (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  // The strip lies reversed: the shown page, 15000 of 30000, is at list position 14999.
+  const scrollStrip = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('events-carousel-strip'), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        layoutMeasurement: { width: 750, height: 180 },
+        contentSize: { width: 30_000 * 750, height: 180 },
+      },
+    });
+  // The list renders the pages around the shown one once it has been laid out and scrolled to
+  // it; being put on its page is no move of the strip.
+  async function shown(items: object[]) {
+    renderBlock(() => jsonResponse(200, { items }));
+    await screen.findByRole('button', { name: 'Ir al elemento 1' });
+    fireEvent(screen.getByTestId('events-carousel-strip'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 180 } },
+    });
+    fireEvent(screen.getByTestId('events-carousel-strip'), 'contentSizeChange', 30_000 * 750, 180);
+    scrollStrip(14_999 * 750);
+    await later(100);
+  }
+
+  it('fetch their image a second after the shown image is there, not with it', async () => {
+    await shown(THREE_IMAGES);
+    expect(drawn()).toEqual([1]);
+    // However long the shown image takes.
+    await later(2000);
+    expect(drawn()).toEqual([1]);
+    fireEvent(screen.getByLabelText('Elemento 1 de 3'), 'load', { nativeEvent: {} });
+    await later(900);
+    expect(drawn()).toEqual([1]);
+    await later(100);
+    expect(drawn()).toEqual([1, 2, 3]);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'a drag starts',
+      () => fireEvent(screen.getByTestId('events-carousel-strip'), 'scrollBeginDrag'),
+    ],
+    ['the strip is scrolled off its page', () => scrollStrip(14_999 * 750 - 40)],
+    ['a dot is tapped', () => fireEvent.press(dot(2))],
+  ])('fetch it at once when %s', async (_, move) => {
+    await shown(THREE_IMAGES);
+    move();
+    await later(0);
+    expect(drawn()).toEqual([1, 2, 3]);
+  });
+
+  it('are ready when the beat comes, even if the shown image never loads', async () => {
+    await shown(THREE_IMAGES);
+    await beat();
+    expect(currentDot()).toBe(3);
+    expect(drawn()).toEqual([1, 2, 3]);
+  });
+
+  it('do not wait when a video is shown', async () => {
+    await shown([video('v'), image('b'), image('c')]);
+    await later(1000);
+    expect(drawn()).toEqual([2, 3]);
+  });
+});
+
 describe('the carousel with a video', () => {
   const items = [video('v'), image('b'), image('c')];
 
