@@ -176,12 +176,15 @@ export function VacationUploadImageScreen() {
         onRequestClose={() => setAsking(false)}
         aria-label="Acceso a los archivos"
       >
-        <Pressable
-          style={styles.scrim}
-          accessibilityLabel="Cerrar"
-          onPress={() => setAsking(false)}
-        >
-          <Pressable style={styles.dialog} accessibilityRole="alert">
+        <View style={styles.scrim}>
+          {/* A tap beside the dialog closes it: a button of its own, not one around the dialog. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+            onPress={() => setAsking(false)}
+          />
+          <View style={styles.dialog} accessibilityRole="alert">
             <MaterialIcons name="folder" size={32} color={Colors.brandPurple} />
             <Text style={styles.dialogText}>
               ¿Permitir a Velmo acceder a las imágenes, el contenido multimedia y a los archivos del
@@ -201,8 +204,8 @@ export function VacationUploadImageScreen() {
                 <Text style={styles.dialogButton}>Permitir</Text>
               </Pressable>
             </View>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     </View>
   );

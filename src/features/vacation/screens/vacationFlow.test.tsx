@@ -100,9 +100,12 @@ describe('VacationUploadImageScreen', () => {
     expect(button('Subir evidencia')).toHaveProp('accessibilityValue', {
       text: 'Sube un screenshot:',
     });
-    // "Denegar" asks nothing of the device.
-    fireEvent.press(button('Subir evidencia'));
-    fireEvent.press(button('Denegar'));
+    // "Denegar", or a tap beside the question, asks nothing of the device.
+    for (const away of ['Denegar', 'Cerrar']) {
+      fireEvent.press(button('Subir evidencia'));
+      fireEvent.press(button(away));
+      expect(screen.queryByText(/^¿Permitir a Velmo acceder/)).toBeNull();
+    }
     expect(picker).not.toHaveBeenCalled();
 
     willPick('permiso.png');
