@@ -3,8 +3,6 @@ import type { ComponentProps, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { appTheme } from './paperColors';
 
-export { appTheme } from './paperColors';
-
 type IconProps = {
   name: ComponentProps<typeof MaterialCommunityIcons>['name'];
   color?: string;
