@@ -9,7 +9,7 @@ const liveApiTransformIgnore = [
 // The workers start after this: every suite runs west of Greenwich, where a calendar date read as
 // UTC midnight shows the day before, and in a zone that changes its clocks, where 24-hour steps
 // miss days.
-process.env.TZ = 'America/New_York';
+process.env.TZ = process.env.VELMO_TEST_TZ || 'America/New_York';
 
 // `@/` is src/, as in tsconfig's paths.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };

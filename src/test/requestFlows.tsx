@@ -25,31 +25,7 @@ export function preloadScreens({ calendar = false }: { calendar?: boolean } = {}
   );
 }
 
-/** Fixes today for each test of the file; only the date is fake, every timer stays real. */
-export function fakeToday(now: Date): void {
-  beforeEach(() => {
-    jest.useFakeTimers({
-      now,
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
-  });
-  afterEach(() => jest.useRealTimers());
-}
+export { fakeToday } from './clock';
 
 export type ShownMessage = [text: string, kind: string | undefined];
 

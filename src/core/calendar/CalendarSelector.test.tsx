@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Portal } from 'react-native-paper';
 import { PaperThemed } from '@/core/ui/paperTheme';
+import { fakeToday } from '@/test/clock';
 import { CalendarDialogHost } from './CalendarDialogHost';
 import { CalendarSelector, type MultiDatePickerOptions } from './CalendarSelector';
 import { dayText, fromDayText } from './calendarSelection';
 
 const d = fromDayText;
+// The dialog opens on the month of today when no day is kept yet.
+const TODAY = new Date(2026, 11, 3, 10, 0);
+fakeToday(TODAY);
+
 const restDays: MultiDatePickerOptions = {
   maxDays: 3,
   limitDays: true,
@@ -56,7 +61,7 @@ describe('CalendarSelector.showMultiDatePicker', () => {
   });
 
   it('refuses a day over the limit with its message for 4 seconds, keeping the others', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ now: TODAY });
     try {
       const dialog = await open();
       dialog.tap('2026-12-16');

@@ -19,10 +19,10 @@ describe('calendar dates of the API', () => {
     expect(dayMonthYear(text)).toBe(shown);
   });
 
-  // The unit tests run west of Greenwich (jest.config.js), where a UTC reading is a day early.
+  // Read as UTC it would be the day before west of Greenwich (the suites' zone) and an hour past
+  // midnight east of it: either way not local midnight of the 25th.
   it('is the local day, not the UTC one', () => {
     const date = parseCalendarDate('2026-12-25');
-    expect(new Date(2026, 11, 25).getTimezoneOffset()).toBeGreaterThan(0);
     expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([
       2026, 11, 25, 0,
     ]);

@@ -104,7 +104,8 @@ const MIXED = [
     '2026-07-14',
     '2026-07-15',
   ]),
-  entry(2, 32, 'Incapacidad', '2026-12-14T18:10:00.000Z', ['2026-12-14', '2026-12-15']),
+  // At this hour it is the 14th from New York to Kiritimati (UTC+14).
+  entry(2, 32, 'Incapacidad', '2026-12-14T08:10:00.000Z', ['2026-12-14', '2026-12-15']),
   entry(3, 26, 'Permiso', '2026-10-21T19:00:00.000Z', ['2026-10-23']),
   // A provisional request without days yet: not listed.
   entry(4, 26, 'Incapacidad', '2026-12-20T10:00:00.000Z', []),
