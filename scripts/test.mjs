@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, boundaries, unit, dev API and browser journeys, then one line
+// npm test: typecheck, lint, boundaries, unit, dev API, a clock sweep and browser journeys, then one line
 // "N passed, N failed" over everything. Runs on a fresh clone: it installs what is missing.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -83,6 +83,12 @@ if (jest) {
 if (!jestOk) failures.push('jest');
 if (!jestOk && (!jest || jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0))
   tally.failed++;
+
+// The Jest projects once more on another day and zone: a test that reads today or the zone fails.
+check('clock sweep: the last evening of a year, far east', 'node', [
+  'scripts/testClock.mjs',
+  '--quick',
+]);
 
 const chromium = ensureChromium();
 const e2eFile = path.join(resultsDir, 'e2e.json');

@@ -1,4 +1,4 @@
-import { seed } from '../fixtures/seed';
+import { seed, seededIncidents } from '../fixtures/seed';
 import type { Account, MicrosoftAccount } from './auth/Account';
 import type { ResetRequest } from './auth/ResetRequest';
 import { emptySessionState, type SessionState } from './auth/SessionTokens';
@@ -53,13 +53,21 @@ export interface DevStoreOverrides {
   rawMinAppVersionBody?: string;
 }
 
+/** The instance's clock and zone, which the seeded incidents follow. */
+export interface DevStoreClock {
+  now: () => number;
+  timeZone?: string;
+}
+
 /** The in-memory data of one instance. */
 export class DevStore {
   state: DevState;
   private readonly overrides: DevStoreOverrides;
+  private readonly clock: DevStoreClock;
 
-  constructor(overrides: DevStoreOverrides = {}) {
+  constructor(overrides: DevStoreOverrides = {}, clock: DevStoreClock = { now: Date.now }) {
     this.overrides = structuredClone(overrides);
+    this.clock = clock;
     this.state = this.initialState();
   }
 
@@ -71,6 +79,7 @@ export class DevStore {
   // the options or another instance; the caller's options are copied once above.
   private initialState(): DevState {
     const data = structuredClone(seed);
+    const incidents = seededIncidents(this.clock.now(), this.clock.timeZone);
     const { minAppVersion, rawMinAppVersionBody } = structuredClone(this.overrides);
     return {
       minAppVersion: {
@@ -96,8 +105,8 @@ export class DevStore {
       },
       profileData: { byEmployee: data.profileData, answer: defaultAnswer() },
       incidents: {
-        list: data.incidents,
-        nextId: Math.max(0, ...data.incidents.map((each) => each.incident_id)) + 1,
+        list: incidents,
+        nextId: Math.max(0, ...incidents.map((each) => each.incident_id)) + 1,
         evidence: new Map(),
         setting: { answer: defaultAnswer(), hang: false },
       },

@@ -30,7 +30,10 @@ export interface DevApiOptions {
   /** Folder of the built web app, served with an index.html fallback. */
   webRoot?: string;
   logger?: boolean;
-  /** The clock of every expiry (ms since the epoch); tests pass one they move. Default Date.now. */
+  /**
+   * The clock of every expiry and of the seeded incidents' weeks (ms since the epoch); tests pass
+   * one they move. Default Date.now.
+   */
   now?: () => number;
   /** IANA zone whose date is "today" for the calendar answers. Default: the process's zone. */
   timeZone?: string;
@@ -63,10 +66,13 @@ export function createDevApi(options: DevApiOptions = {}): FastifyInstance {
   });
 
   const now = options.now ?? Date.now;
-  const store = new DevStore({
-    minAppVersion: options.minAppVersion,
-    rawMinAppVersionBody: options.rawMinAppVersionBody,
-  });
+  const store = new DevStore(
+    {
+      minAppVersion: options.minAppVersion,
+      rawMinAppVersionBody: options.rawMinAppVersionBody,
+    },
+    { now, timeZone: options.timeZone },
+  );
   const sessions = new SessionTokens(store, now, options.accessTokenTtlMs ?? 15 * 60_000);
   const entra = {
     tenantId: options.entraTenantId ?? devEntraSettings.tenantId,

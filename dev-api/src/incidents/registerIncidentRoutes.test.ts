@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { seed } from '../../fixtures/seed';
-import { createDevApi, type DevApiOptions } from '../createDevApi';
+import type { DevApiOptions } from '../createDevApi';
 import { devApiOnClock, signIn } from '../testSupport';
 import { maxEvidenceBytes } from './evidenceFile';
 import type { StoredIncident } from './Incident';
@@ -85,7 +85,7 @@ describe('the session check', () => {
     ['POST', `${base}/incident/5001/upload_evidence`],
     ['GET', `${base}/holidays`],
   ])('refuses %s %s without a live token and changes nothing', async (method, url) => {
-    const app = createDevApi();
+    const app = onClock();
     const response = await app.inject({
       method: method as 'GET',
       url,
@@ -107,7 +107,7 @@ describe('the session check', () => {
 
 describe('GET all_incidents', () => {
   it('lists the employee’s own incidents, newest first, with the listing keys', async () => {
-    const app = createDevApi();
+    const app = onClock();
     const body = (await (await employee(app)).list()).json();
     expect(body.map((each: { incident_id: number }) => each.incident_id)).toStrictEqual([
       5007, 5001, 5002, 5008, 5006, 5009, 5003, 5004, 5005,
@@ -132,7 +132,7 @@ describe('GET all_incidents', () => {
   });
 
   it('answers the message of an employee without incidents', async () => {
-    const response = await (await employee(createDevApi(), luis)).list();
+    const response = await (await employee(onClock(), luis)).list();
     expect(response.statusCode).toBe(200);
     expect(response.json()).toStrictEqual({
       message: 'El usuario solicitado no tiene incidencias',
@@ -208,7 +208,7 @@ describe('POST request_incident', () => {
       },
     ],
   ])('answers %s and stores nothing', async (_name, dates, expected) => {
-    const app = createDevApi();
+    const app = onClock();
     const response = await (await employee(app)).request(rest(dates));
     expect(response.statusCode).toBe(200);
     expect(response.json()).toStrictEqual({ incident_id: null, ...expected });
@@ -216,7 +216,7 @@ describe('POST request_incident', () => {
   });
 
   it('takes the days of a rejected request and of another employee', async () => {
-    const app = createDevApi();
+    const app = onClock();
     // Andrea's rejected 2 April 2026, Mariana's approved 28 December 2026.
     const response = await (await employee(app)).request(rest(['2026-04-02', '2026-12-28']));
     expect(response.json().incident_id).toBe(5013);
@@ -232,7 +232,7 @@ describe('POST request_incident', () => {
     ['rest days without days', rest([])],
     ['a missing project key', { incidence_uuid: 2, dates: [], area_uuid: 2, evidence_url: null }],
   ])('refuses %s with 400 and a message', async (_name, payload) => {
-    const app = createDevApi();
+    const app = onClock();
     const response = await (await employee(app)).request(payload);
     expect(response.statusCode).toBe(400);
     expect(response.json()).toStrictEqual({ error: 400, message: expect.any(String) });
@@ -246,7 +246,7 @@ describe('the incident of the path', () => {
     ['another employee’s', marianaIncident],
     ['an id that is no number', Number.NaN],
   ])('is 404 for %s on every endpoint, and stays as it was', async (_name, id) => {
-    const app = createDevApi();
+    const app = onClock();
     const calls = await employee(app);
     const before = await stored(app, mariana);
     for (const response of [
@@ -264,7 +264,7 @@ describe('the incident of the path', () => {
 
 describe('PUT approve', () => {
   it('refuses rest days that need evidence until the evidence is there', async () => {
-    const app = createDevApi();
+    const app = onClock();
     const calls = await employee(app);
     const { incident_id } = (await calls.request(rest(['2027-01-11']))).json();
     const refused = await calls.approve(incident_id);
@@ -279,7 +279,7 @@ describe('PUT approve', () => {
   });
 
   it('approves at once for a project that needs no evidence', async () => {
-    const app = createDevApi();
+    const app = onClock();
     const calls = await employee(app, mariana);
     const { incident_id } = (await calls.request(rest(['2027-01-11']))).json();
     const response = await calls.approve(incident_id);
@@ -290,7 +290,7 @@ describe('PUT approve', () => {
 
 describe('PUT edit', () => {
   it('stores what the form sends and moves the sick leave on by its certificate', async () => {
-    const app = createDevApi();
+    const app = onClock();
     const calls = await employee(app);
     const { incident_id } = (await calls.request({ ...rest([]), incidence_uuid: 2 })).json();
     const without = await calls.edit(incident_id, {
@@ -316,7 +316,7 @@ describe('PUT edit', () => {
   });
 
   it('takes the certificate of a seeded sick leave that waits for it', async () => {
-    const app = createDevApi();
+    const app = onClock();
     const response = await (
       await employee(app)
     ).edit(andreaSickLeave, {
@@ -332,7 +332,7 @@ describe('PUT edit', () => {
     ['a day that is no date', { dates: ['mañana'], incidence_motive: 'x' }],
     ['hours as a number', { dates: [], incidence_motive: 'x', hours_requested: 4 }],
   ])('refuses %s with 400', async (_name, payload) => {
-    const app = createDevApi();
+    const app = onClock();
     const response = await (await employee(app)).edit(andreaSickLeave, payload);
     expect(response.statusCode).toBe(400);
     expect(response.json()).toStrictEqual({ error: 400, message: expect.any(String) });
@@ -343,7 +343,7 @@ describe('PUT edit', () => {
 
   it('refuses an approved incident', async () => {
     const response = await (
-      await employee(createDevApi())
+      await employee(onClock())
     ).edit(5003, { dates: [], incidence_motive: 'x' });
     expect(response.statusCode).toBe(400);
   });
@@ -351,7 +351,7 @@ describe('PUT edit', () => {
 
 describe('DELETE incident', () => {
   it('removes the incident once', async () => {
-    const app = createDevApi();
+    const app = onClock();
     const calls = await employee(app);
     const response = await calls.remove(5001);
     expect(response.statusCode).toBe(200);
@@ -377,7 +377,7 @@ describe('POST upload_evidence', () => {
   ])(
     'stores %s, serves it back and keeps its URL on the incident',
     async (_n, bytes, name, type) => {
-      const app = createDevApi();
+      const app = onClock();
       const response = await (
         await employee(app)
       ).upload(andreaSickLeave, [{ name: 'file', bytes, fileName: name, type: 'text/plain' }]);
@@ -413,7 +413,7 @@ describe('POST upload_evidence', () => {
       ],
     ],
   ])('refuses %s with 400 and a message', async (_name, parts) => {
-    const app = createDevApi();
+    const app = onClock();
     const response = await (await employee(app)).upload(andreaSickLeave, parts);
     expect(response.statusCode).toBe(400);
     expect(response.json()).toStrictEqual({ error: 400, message: expect.any(String) });
@@ -423,7 +423,7 @@ describe('POST upload_evidence', () => {
   });
 
   it('refuses a body that is no multipart form', async () => {
-    const app = createDevApi();
+    const app = onClock();
     const { access_token } = await signIn(app, andrea);
     const response = await app.inject({
       method: 'POST',
@@ -446,7 +446,7 @@ describe('POST upload_evidence', () => {
     const bytes = Buffer.alloc(size);
     pdf.copy(bytes);
     const response = await (
-      await employee(createDevApi())
+      await employee(onClock())
     ).upload(andreaSickLeave, [{ name: 'file', bytes }]);
     expect(response.statusCode).toBe(status);
     if (status === 413) {
@@ -458,7 +458,7 @@ describe('POST upload_evidence', () => {
   });
 
   it('answers 404 for a file it does not hold', async () => {
-    const response = await createDevApi().inject({ url: '/__dev/evidence/5007-x.png' });
+    const response = await onClock().inject({ url: '/__dev/evidence/5007-x.png' });
     expect(response.statusCode).toBe(404);
   });
 });
@@ -493,7 +493,7 @@ describe('GET holidays', () => {
 
 describe('the incident controls', () => {
   it('lists an employee’s stored incidents; 400 without an address, 404 for an unknown one', async () => {
-    const app = createDevApi();
+    const app = onClock();
     expect(await stored(app, luis)).toStrictEqual([]);
     expect((await stored(app, mariana)).map((each) => each.incident_id)).toStrictEqual([
       5010, 5011, 5012,
@@ -505,7 +505,7 @@ describe('the incident controls', () => {
   });
 
   it('makes every incident endpoint answer a status until {} restores them', async () => {
-    const app = createDevApi();
+    const app = onClock();
     const calls = await employee(app);
     const control = (payload: object) =>
       app.inject({ method: 'POST', url: '/__dev/incidents', payload });
@@ -531,7 +531,7 @@ describe('the incident controls', () => {
     ['an unknown key', { delay: 5 }],
     ['hang false', { hang: false }],
   ])('refuses %s with 400', async (_name, payload) => {
-    const response = await createDevApi().inject({
+    const response = await onClock().inject({
       method: 'POST',
       url: '/__dev/incidents',
       payload,
@@ -540,7 +540,7 @@ describe('the incident controls', () => {
   });
 
   it('holds every answer until the server closes', async () => {
-    const app = createDevApi();
+    const app = onClock();
     const calls = await employee(app);
     await app.inject({ method: 'POST', url: '/__dev/incidents', payload: { hang: true } });
     let settled = false;
@@ -555,7 +555,7 @@ describe('the incident controls', () => {
   });
 
   it('/__dev/reset brings the seed back', async () => {
-    const app = createDevApi();
+    const app = onClock();
     const calls = await employee(app);
     const seeded = await stored(app);
     await calls.remove(5001);
