@@ -33,6 +33,8 @@ describe('CommonFunctions.addFifteenDaysAndHandleWeekends', () => {
     ['Fri before the change (a Saturday moved off)', '2026-10-16T08:00', '2026-11-02 0:00'],
     ['Sat before the change', '2026-10-17T08:00', '2026-11-02 0:00'],
     ['Sun before the spring change', '2026-03-01T08:00', '2026-03-16 0:00'],
+    ['the last evening of a year (day 15 a Saturday)', '2027-12-31T23:10', '2028-01-17 0:00'],
+    ['29 February', '2028-02-29T00:20', '2028-03-15 0:00'],
     ["Thu before Madrid's change", '2026-10-15T08:00', '2026-10-30 0:00'],
     [
       "Fri before Madrid's spring change (a Saturday moved off)",
