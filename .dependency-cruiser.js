@@ -107,7 +107,11 @@ module.exports = {
       name: 'native-modules-in-platform-only',
       severity: 'error',
       comment: 'Screens and services call src/platform adapters, never an Expo native module.',
-      from: { path: '^src/', pathNot: '^src/platform/' },
+      // The phone's fetch runtime of the device-fetch suites is Expo's own code, loaded by hand.
+      from: {
+        path: '^src/',
+        pathNot: ['^src/platform/', '^src/test/deviceFetch\\.ts$', '\\.device\\.test\\.ts$'],
+      },
       to: { path: `node_modules/${nativeModules.slice(1)}` },
     },
     {

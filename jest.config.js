@@ -33,6 +33,7 @@ module.exports = {
         ...appIgnore,
         '\\.web\\.test\\.tsx?$',
         '\\.integration\\.test\\.tsx?$',
+        '\\.device\\.test\\.tsx?$',
       ],
     },
     {
@@ -45,8 +46,9 @@ module.exports = {
       transformIgnorePatterns: liveApiTransformIgnore,
     },
     {
-      // The HTTP client, the API frame and every endpoint, on the Request, Response and Headers
-      // of a phone (React Native's polyfill) and its native fetch.
+      // The HTTP client, the API frame, every endpoint and the live-API suites on the fetch a
+      // phone runs: React Native's and Expo's own JavaScript over a loopback native layer.
+      // *.device.test.ts files hold what only holds there.
       displayName: 'device-fetch',
       moduleNameMapper,
       preset: 'jest-expo/ios',
@@ -56,6 +58,7 @@ module.exports = {
         '<rootDir>/src/core/http/**/*.test.ts',
         '<rootDir>/src/core/api/**/*.test.ts',
         '<rootDir>/src/**/*.integration.test.ts',
+        '<rootDir>/src/**/*.device.test.ts',
       ],
       testPathIgnorePatterns: [...appIgnore, '\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns: liveApiTransformIgnore,

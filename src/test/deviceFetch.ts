@@ -1,12 +1,12 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the polyfill is loaded after its shim */
-// The fetch classes a phone has. React Native installs whatwg-fetch's Request, Response and
-// Headers as globals, and Expo swaps in its native fetch, which reads the body the polyfill's
-// Request holds and answers a response whose headers are the polyfill's. Node carries the
-// bytes here in place of the native client.
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded in the order a phone loads them */
+// A phone's fetch under Node: React Native's Request, Response and Headers (whatwg-fetch) and its
+// FormData with Expo's patch, Expo's fetch with its body and form conversion, and Expo's
+// TextDecoder and URL (the preset's runtime has installed those two already), all their own code.
+// Stood in here is only what is native: Expo's fetch module (loopbackFetchModule) and React
+// Native's FileReader, which reads through the native blob module.
 
-import { runInThisContext } from 'node:vm';
+import { loopbackFetchModule } from './loopbackFetchModule';
 
-// React Native has a FileReader; Node has none. The polyfill looks for one when it loads.
 class DeviceFileReader {
   result: ArrayBuffer | string | null = null;
   error: unknown = null;
@@ -35,84 +35,39 @@ class DeviceFileReader {
   }
 }
 
-const scope = globalThis as Record<string, unknown>;
+type ExpoGlobal = {
+  modules: Record<string, unknown>;
+  SharedObject: Parameters<typeof loopbackFetchModule>[0];
+};
+const scope = globalThis as unknown as Record<string, unknown> & { expo: ExpoGlobal };
+
+// whatwg-fetch looks for a FileReader when it loads.
 scope.FileReader ??= DeviceFileReader;
 
-const polyfill = require('whatwg-fetch') as {
-  Request: typeof Request;
-  Response: typeof Response;
-  Headers: typeof Headers;
-};
-// Node's own fetch: the preset has put Expo's (a stand-in without a network) in this sandbox.
-const wire = runInThisContext('fetch') as typeof fetch;
+// Before Expo's fetch first loads: it takes its native module then, and its response class
+// extends the native one.
+const nativeModule = loopbackFetchModule(scope.expo.SharedObject);
+scope.expo.modules.ExpoFetchModule = nativeModule;
 
-// What the native client answers: its own response object, headers in the polyfill's class.
-class NativeResponse {
-  constructor(private readonly _wire: Response) {}
-  get status() {
-    return this._wire.status;
-  }
-  get statusText() {
-    return this._wire.statusText;
-  }
-  get ok() {
-    return this._wire.ok;
-  }
-  get url() {
-    return this._wire.url;
-  }
-  get redirected() {
-    return this._wire.redirected;
-  }
-  get bodyUsed() {
-    return this._wire.bodyUsed;
-  }
-  get body() {
-    return this._wire.body;
-  }
-  get headers(): Headers {
-    return new polyfill.Headers([...this._wire.headers]);
-  }
-  text() {
-    return this._wire.text();
-  }
-  json(): Promise<unknown> {
-    return this._wire.json();
-  }
-  arrayBuffer() {
-    return this._wire.arrayBuffer();
-  }
-  blob() {
-    return this._wire.blob();
-  }
-  clone() {
-    return new NativeResponse(this._wire.clone());
-  }
-}
+// The module React Native's setUpXHR installs the classes from (under Node, whose fetch exists,
+// it leaves the globals alone, so they are set here).
+const { Request, Response, Headers } = require('whatwg-fetch') as typeof globalThis;
+// The preset stubs Expo's patch of React Native's FormData: the real one is applied.
+const FormData = require('react-native/Libraries/Network/FormData.js')
+  .default as typeof globalThis.FormData;
+jest.requireActual('expo/src/winter/FormData').installFormDataPatch(FormData);
+Object.assign(globalThis, { Request, Response, Headers, FormData });
 
-async function deviceFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  const request =
-    input instanceof polyfill.Request && init === undefined
-      ? input
-      : new polyfill.Request(input as RequestInfo, init);
-  // The body the polyfill was given, as the native client takes it.
-  const held = request as Request & { _bodyInit?: BodyInit; _noBody?: boolean };
-  const body = held._noBody ? null : (held._bodyInit ?? null);
-  const headers: [string, string][] = [];
-  request.headers.forEach((value, name) => headers.push([name, value]));
-  const answer = await wire(request.url, {
-    method: request.method,
-    headers,
-    body,
-    signal: request.signal,
-    redirect: 'follow',
-  });
-  return new NativeResponse(answer) as unknown as Response;
-}
-
-Object.assign(globalThis, {
-  Request: polyfill.Request,
-  Response: polyfill.Response,
-  Headers: polyfill.Headers,
-  fetch: deviceFetch,
+// The preset has loaded Expo's fetch over its stub of the native module: it is loaded afresh, as
+// the runtime installs it once React Native's classes are in place.
+let expoFetch: typeof fetch | undefined;
+let loadedOver: { NativeRequest?: unknown } = {};
+jest.isolateModules(() => {
+  expoFetch = require('expo/src/winter/fetch').fetch;
+  loadedOver = require('expo/src/winter/fetch/ExpoFetchModule').ExpoFetchModule;
 });
+// The preset copies a native module's members into a module object of its own.
+if (expoFetch === undefined || loadedOver.NativeRequest !== nativeModule.NativeRequest) {
+  throw new Error("device-fetch: Expo's fetch did not load over the loopback native module");
+}
+globalThis.fetch = expoFetch;

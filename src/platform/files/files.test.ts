@@ -13,10 +13,18 @@ describe('files (native)', () => {
     ).resolves.toBe(false);
   });
 
-  it("appends the file as React Native's form takes a local file", () => {
-    const parts: unknown[] = [];
-    const form = { append: (...args: unknown[]) => parts.push(args) } as unknown as FormData;
-    appendFilePart(form, 'file', { name: 'a.jpg', uri: 'file:///x/a.jpg' }, 'image/png');
-    expect(parts).toEqual([['file', { uri: 'file:///x/a.jpg', name: 'a.jpg', type: 'image/png' }]]);
+  it('appends a part that reads the file when the form is sent', async () => {
+    const bytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0xff, 0x00]);
+    const picked = localFile('7f3a.png', bytes);
+    type Part = { name: string; type: string; bytes(): Promise<Uint8Array> };
+    const parts: [string, Part][] = [];
+    const form = {
+      append: (field: string, part: Part) => parts.push([field, part]),
+    } as unknown as FormData;
+    appendFilePart(form, 'file', { ...picked, name: 'captura.png' }, 'image/png');
+    expect(parts).toEqual([
+      ['file', expect.objectContaining({ name: 'captura.png', type: 'image/png' })],
+    ]);
+    await expect(parts[0]![1].bytes()).resolves.toEqual(bytes);
   });
 });

@@ -5,6 +5,7 @@ import type { PickedFile } from './types';
 interface LocalFile {
   readonly exists: boolean;
   readonly size: number;
+  bytes(): Promise<Uint8Array>;
   open(): { readBytes(length: number): Uint8Array; close(): void };
 }
 
@@ -39,8 +40,10 @@ export async function firstBytes(file: PickedFile, count: number): Promise<Uint8
   }
 }
 
-/** Appends the file as a form part of the given type; the client streams it from disk. */
+/** Appends the file as a form part of the given type, under its own name. */
 export function appendFilePart(form: FormData, field: string, file: PickedFile, type: string) {
-  // React Native's FormData takes a local file as { uri, name, type }.
-  form.append(field, { uri: file.uri, name: file.name, type } as unknown as Blob);
+  // Expo's fetch builds the multipart body itself and refuses React Native's { uri } part; it
+  // takes a part that reads its bytes, and reads them only when the request is sent.
+  const part = { name: file.name, type, bytes: () => local(file).bytes() };
+  form.append(field, part as unknown as Blob);
 }

@@ -31,6 +31,10 @@ function serve(answer: () => Response | Promise<Response>, session = { access_to
 }
 
 const stored = () => jsonResponse(200, { file_url: 'https://files/e.jpg' });
+const OFF = {
+  error: 503,
+  message: 'No se pudo conectar con el servidor. Verifica tu conexión a internet.',
+};
 
 describe('evidenceType', () => {
   it.each<[string, number[], string | null]>([
@@ -145,14 +149,9 @@ describe.each([
           'Error inesperado al subir la evidencia: Exception: Respuesta inesperada del servidor (respuesta).',
       },
     ],
-    [
-      'a transport failure',
-      () => Promise.reject(new TypeError('Network request failed')),
-      {
-        error: 503,
-        message: 'No se pudo conectar con el servidor. Verifica tu conexión a internet.',
-      },
-    ],
+    ['a transport failure', () => Promise.reject(new TypeError('Network request failed')), OFF],
+    // Expo's fetch on a phone rejects with an Error of its own.
+    ['a failure of another kind', () => Promise.reject(new Error('fetch failed: offline')), OFF],
   ])('answers %s', async (_case, answer, expected) => {
     serve(answer);
     await expect(upload(localFile('a.png', bytes(PNG)))).resolves.toEqual(expected);

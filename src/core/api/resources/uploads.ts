@@ -11,7 +11,7 @@ import {
   type ErrorMap,
   isJsonObject,
   type JsonObject,
-  TimeoutError,
+  type Received,
   UPLOAD_TIMEOUT_MS,
 } from '../apiFrame';
 import { objectOrAbsent, readTokenOf, type ReadToken, textForm } from './incidents';
@@ -49,8 +49,10 @@ export function evidenceType(name: string, head: Uint8Array): string | null {
   return found ? found.type : null;
 }
 
-// Errors of the connection itself (no answer, refused, timed out) as against a bad answer.
-const unreachable = (error: unknown) => error instanceof TypeError || error instanceof TimeoutError;
+const UNREACHABLE: ErrorMap = {
+  error: 503,
+  message: 'No se pudo conectar con el servidor. Verifica tu conexión a internet.',
+};
 
 async function upload(
   api: ApiFrame,
@@ -87,14 +89,20 @@ async function upload(
     const form = new FormData();
     appendFilePart(form, 'file', file, type);
     // The client sets the multipart type with its boundary.
-    const received = await api._receive(
-      new Request(api._url(path), {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${token}` },
-        body: form,
-      }),
-      UPLOAD_TIMEOUT_MS,
-    );
+    const request = new Request(api._url(path), {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    let received: Received;
+    try {
+      received = await api._receive(request, UPLOAD_TIMEOUT_MS);
+    } catch {
+      // No whole answer: refused, dropped, timed out. Each platform's fetch rejects with its own
+      // error (Expo's is a plain Error, the others a TypeError of their realm), so any will do.
+      debug(`${path}: sin respuesta`);
+      return UNREACHABLE;
+    }
     const { status, body, text } = received;
     if (status === 200) return objectOrAbsent(received);
     debug(`${path}: estado ${status}`);
@@ -107,13 +115,7 @@ async function upload(
     else message = `Error al subir la evidencia. Código: ${status}.`;
     return { error: status, message, details: text };
   } catch (error) {
-    debug(`${path}: sin respuesta`);
-    if (unreachable(error)) {
-      return {
-        error: 503,
-        message: 'No se pudo conectar con el servidor. Verifica tu conexión a internet.',
-      };
-    }
+    debug(`${path}: fallo inesperado`);
     return { error: 500, message: `Error inesperado al subir la evidencia: ${textForm(error)}` };
   }
 }
