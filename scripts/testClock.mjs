@@ -8,7 +8,6 @@
 //   npm run test:clock                      every date in every zone
 //   npm run test:clock -- --quick           the year's last evening far east, the one CI runs
 //   npm run test:clock -- --only 2028-02-29 --zone Europe/Madrid -- src/core/utils
-//   npm run test:clock -- --journeys --only 2028-02-29 --zone Europe/Madrid   the browser journeys
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,7 +15,6 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const { ensureDependencies, root } = require('./lib/deps.cjs');
-const { findChromium } = require('./lib/chromium.cjs');
 
 // Local wall-clock times: late evening west of Greenwich is already the next day in UTC, and far
 // east it is still the day before.
@@ -65,11 +63,10 @@ function ensureLibfaketime() {
 }
 
 function parseArgs(argv) {
-  const options = { quick: false, journeys: false, only: null, zone: null, jestArgs: [] };
+  const options = { quick: false, only: null, zone: null, jestArgs: [] };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--quick') options.quick = true;
-    else if (arg === '--journeys') options.journeys = true;
     else if (arg === '--only') options.only = argv[++i];
     else if (arg === '--zone') options.zone = argv[++i];
     else if (arg === '--') {
@@ -105,48 +102,6 @@ function failedTests(report) {
   });
 }
 
-function failedJourneys(report) {
-  const failed = [];
-  const walk = (suite) => {
-    for (const spec of suite.specs ?? []) if (!spec.ok) failed.push(`${spec.file} › ${spec.title}`);
-    for (const child of suite.suites ?? []) walk(child);
-  };
-  for (const suite of report.suites ?? []) walk(suite);
-  return failed;
-}
-
-/** The command of one run: Jest's projects, or with --journeys the browser journeys. */
-function command(options, index) {
-  if (!options.journeys) {
-    const outputFile = path.join(outDir, `run-${index + 1}.json`);
-    const args = ['--ci', '--silent', '--json', `--outputFile=${outputFile}`, ...options.jestArgs];
-    return {
-      args: [require.resolve('jest/bin/jest'), ...args],
-      env: {},
-      report: () => readJson(outputFile),
-      failed: failedTests,
-      passed: (report) => report.numPassedTests,
-    };
-  }
-  const chromium = findChromium();
-  if (!chromium) {
-    console.error('Chromium was not found on PATH or in CHROMIUM_PATH: the journeys need it.');
-    process.exit(1);
-  }
-  const outputFile = path.join(root, 'test-results', 'e2e.json');
-  return {
-    args: [require.resolve('@playwright/test/cli'), 'test', ...options.jestArgs],
-    env: { CHROMIUM_PATH: chromium },
-    report: () => {
-      const report = readJson(outputFile);
-      if (report) fs.renameSync(outputFile, path.join(outDir, `run-${index + 1}.json`));
-      return report;
-    },
-    failed: failedJourneys,
-    passed: (report) => report.stats.expected + (report.stats.flaky ?? 0),
-  };
-}
-
 const options = parseArgs(process.argv.slice(2));
 ensureDependencies();
 const library = ensureLibfaketime();
@@ -154,39 +109,43 @@ const runs = plannedRuns(options);
 const outDir = path.join(root, 'test-results', 'clock');
 fs.rmSync(outDir, { recursive: true, force: true });
 fs.mkdirSync(outDir, { recursive: true });
+const jestBin = require.resolve('jest/bin/jest');
 
 let green = 0;
 const lines = [];
 for (const [index, { at, zone }] of runs.entries()) {
   const label = `${at} ${zone}`;
   console.log(`▶ ${label}`);
-  const run = command(options, index);
+  const outputFile = path.join(outDir, `run-${index + 1}.json`);
   const log = fs.openSync(path.join(outDir, `run-${index + 1}.log`), 'w');
-  const result = spawnSync(process.execPath, run.args, {
-    cwd: root,
-    stdio: ['ignore', log, log],
-    env: {
-      ...process.env,
-      ...run.env,
-      TZ: zone,
-      VELMO_TEST_TZ: zone,
-      LD_PRELOAD: [library, process.env.LD_PRELOAD].filter(Boolean).join(':'),
-      // '@' starts the clock there and lets it run; read in TZ.
-      FAKETIME: `@${at}`,
-      FAKETIME_DONT_FAKE_MONOTONIC: '1',
-      FAKETIME_NO_CACHE: '1',
+  const result = spawnSync(
+    process.execPath,
+    [jestBin, '--ci', '--silent', '--json', `--outputFile=${outputFile}`, ...options.jestArgs],
+    {
+      cwd: root,
+      stdio: ['ignore', log, log],
+      env: {
+        ...process.env,
+        TZ: zone,
+        VELMO_TEST_TZ: zone,
+        LD_PRELOAD: [library, process.env.LD_PRELOAD].filter(Boolean).join(':'),
+        // '@' starts the clock there and lets it run; read in TZ.
+        FAKETIME: `@${at}`,
+        FAKETIME_DONT_FAKE_MONOTONIC: '1',
+        FAKETIME_NO_CACHE: '1',
+      },
     },
-  });
+  );
   fs.closeSync(log);
-  const report = run.report();
+  const report = readJson(outputFile);
   const block = [];
-  const failed = report ? run.failed(report) : [`ended with ${result.status} and no report`];
+  const failed = report ? failedTests(report) : [`jest ended with ${result.status} and no report`];
   if (result.status === 0 && !failed.length) {
     green++;
-    block.push(`green  ${label}: ${run.passed(report)} passed`);
+    block.push(`green  ${label}: ${report.numPassedTests} passed`);
   } else {
     block.push(
-      `red    ${label}: ${failed.length || 'none'} failed (test-results/clock/run-${index + 1}.log)`,
+      `red    ${label}: ${failed.length} failed (test-results/clock/run-${index + 1}.log)`,
     );
     for (const name of failed) block.push(`         ${name}`);
   }
@@ -194,6 +153,6 @@ for (const [index, { at, zone }] of runs.entries()) {
   lines.push(...block);
 }
 
-if (runs.length > 1) console.log(`\n${lines.join('\n')}`);
+console.log(`\n${lines.join('\n')}`);
 console.log(`clock sweep: ${green} of ${runs.length} runs green`);
 process.exit(green === runs.length ? 0 : 1);
