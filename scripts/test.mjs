@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 const require = createRequire(import.meta.url);
 const { ensureDependencies, root } = require('./lib/deps.cjs');
 const { findChromium } = require('./lib/chromium.cjs');
+const { ensureDebianPackage } = require('./lib/debianPackage.cjs');
 
 const resultsDir = path.join(root, 'test-results');
 const tally = { passed: 0, failed: 0 };
@@ -39,22 +40,14 @@ function readJson(file) {
   }
 }
 
-function ensureChromium() {
-  const found = findChromium();
-  if (found) return found;
-  if (process.getuid?.() === 0) {
-    console.log("Chromium not found: installing Debian's chromium...");
-    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit' });
-    const installed = findChromium();
-    if (installed) return installed;
-  }
-  console.error(
-    'Chromium was not found on PATH or in CHROMIUM_PATH. Install it (Debian: apt-get install chromium, as root) ' +
+const ensureChromium = () =>
+  ensureDebianPackage({
+    name: 'chromium',
+    find: findChromium,
+    missing:
+      'Chromium was not found on PATH or in CHROMIUM_PATH. Install it (Debian: apt-get install chromium, as root) ' +
       'or set CHROMIUM_PATH to its executable, then run npm test again.',
-  );
-  process.exit(1);
-}
+  });
 
 ensureDependencies();
 fs.rmSync(resultsDir, { recursive: true, force: true });

@@ -15,6 +15,7 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const { ensureDependencies, root } = require('./lib/deps.cjs');
+const { ensureDebianPackage } = require('./lib/debianPackage.cjs');
 
 // Local wall-clock times: late evening west of Greenwich is already the next day in UTC, and far
 // east it is still the day before.
@@ -25,7 +26,7 @@ const DATES = [
   { name: 'ten years ahead, a clock-change day', at: '2037-03-08 23:10:00' },
 ];
 const ZONES = ['America/New_York', 'Europe/Madrid', 'Pacific/Kiritimati'];
-const QUICK = [{ at: DATES[0].at, zone: 'Pacific/Kiritimati' }];
+const QUICK = [{ ...DATES[0], zone: 'Pacific/Kiritimati' }];
 
 const LIBRARY_DIRS = [
   '/usr/lib/x86_64-linux-gnu/faketime',
@@ -42,25 +43,14 @@ function findLibfaketime() {
   return null;
 }
 
-function ensureLibfaketime() {
-  const found = findLibfaketime();
-  if (found) return found;
-  if (process.getuid?.() === 0) {
-    console.log("libfaketime not found: installing Debian's faketime...");
-    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    spawnSync('apt-get', ['install', '-y', '-qq', 'faketime'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
-    const installed = findLibfaketime();
-    if (installed) return installed;
-  }
-  console.error(
-    'libfaketime was not found. Install it (Debian: apt-get install faketime, as root) or set ' +
+const ensureLibfaketime = () =>
+  ensureDebianPackage({
+    name: 'faketime',
+    find: findLibfaketime,
+    missing:
+      'libfaketime was not found. Install it (Debian: apt-get install faketime, as root) or set ' +
       'LIBFAKETIME_PATH to libfaketime.so.1, then run npm run test:clock again.',
-  );
-  process.exit(1);
-}
+  });
 
 function parseArgs(argv) {
   const options = { quick: false, only: null, zone: null, jestArgs: [] };
@@ -81,7 +71,7 @@ function plannedRuns(options) {
   if (options.quick) return QUICK;
   const dates = DATES.filter((d) => !options.only || d.at.startsWith(options.only));
   const zones = ZONES.filter((z) => !options.zone || z === options.zone);
-  return dates.flatMap((d) => zones.map((zone) => ({ at: d.at, zone })));
+  return dates.flatMap((d) => zones.map((zone) => ({ ...d, zone })));
 }
 
 function readJson(file) {
@@ -113,8 +103,8 @@ const jestBin = require.resolve('jest/bin/jest');
 
 let green = 0;
 const lines = [];
-for (const [index, { at, zone }] of runs.entries()) {
-  const label = `${at} ${zone}`;
+for (const [index, { name, at, zone }] of runs.entries()) {
+  const label = `${at} ${zone} (${name})`;
   console.log(`▶ ${label}`);
   const outputFile = path.join(outDir, `run-${index + 1}.json`);
   const log = fs.openSync(path.join(outDir, `run-${index + 1}.log`), 'w');

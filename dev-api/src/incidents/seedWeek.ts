@@ -20,7 +20,7 @@ export function onTodaysWeek(
   if (written === undefined) throw new Error(`not a day: ${writtenOn}`);
   const today = localDayOf(nowMs, timeZone);
   const days = 7 * Math.max(0, Math.floor((today.getTime() - written.getTime()) / WEEK_MS));
-  if (days === 0) return incidents.map((each) => ({ ...each }));
+  if (days === 0) return [...incidents];
   return incidents.map((each) => ({
     ...each,
     application_date: new Date(Date.parse(each.application_date) + days * DAY_MS).toISOString(),
