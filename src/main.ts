@@ -1,4 +1,3 @@
-import './platform/url/whatwgUrl';
 import { AppRoot } from './app/AppRoot';
 import { appConfig } from './config/appConfig';
 import { appStore, bootstrapDoneProvider } from './core/di';

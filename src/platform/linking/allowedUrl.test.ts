@@ -1,11 +1,12 @@
 import { URL as WhatwgUrl } from 'node:url';
-import { URL as PolyfillUrl } from 'react-native-url-polyfill';
+// The parser Expo installs on a phone.
+import { URL as PhoneUrl } from 'expo/src/winter/url';
 import { allowedUrl } from './allowedUrl';
 
-// The guard relies on the platform's URL: the polyfill on a phone, the browser's own on the
-// web (Node's parser stands in for it). Every address must get the same answer from both.
+// The guard relies on the platform's URL: Expo's on a phone, the browser's own on the web (Node's
+// parser stands in for it). Every address must get the same answer from both.
 const parsers = [
-  ['the native polyfill', PolyfillUrl],
+  ["the phone's parser", PhoneUrl],
   ["a browser's parser", WhatwgUrl],
 ] as const;
 
@@ -75,7 +76,7 @@ describe.each(parsers)('allowedUrl with %s', (_parser, Parser) => {
   });
 });
 
-it('runs on two parsers that really disagree on hosts', () => {
-  expect(new PolyfillUrl('https://EXAMPLE.COM/').hostname).toBe('EXAMPLE.COM');
-  expect(new WhatwgUrl('https://EXAMPLE.COM/').hostname).toBe('example.com');
+it("runs on the phone's own parser, not a second copy of Node's", () => {
+  expect(PhoneUrl).not.toBe(WhatwgUrl);
+  expect(globalThis.URL).toBe(PhoneUrl);
 });

@@ -1,5 +1,4 @@
 import * as Linking from 'expo-linking';
-import '../url/whatwgUrl';
 import { WEB_SCHEMES } from './allowedUrl';
 import { openExternalUrl } from './openExternalUrl';
 

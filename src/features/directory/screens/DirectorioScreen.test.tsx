@@ -1,4 +1,3 @@
-import '@/platform/url/whatwgUrl';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { loadLaterScreens } from '@/core/router';

@@ -1,2 +1,0 @@
-// Browsers already parse URLs the WHATWG way.
-export {};
