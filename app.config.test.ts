@@ -1,4 +1,5 @@
 import type { ConfigContext } from 'expo/config';
+import easJson from './eas.json';
 import appConfig from './app.config';
 
 const configFor = (env: Record<string, string | undefined>) => {
@@ -77,5 +78,29 @@ describe('the Android redirect of the Microsoft sign-in', () => {
     expect(() => filtersFor(redirect)).toThrow(
       'ENTRA_ANDROID_REDIRECT_URI must be msauth://com.velmo.app/<URL-encoded signature hash>',
     );
+  });
+});
+
+describe('the build profiles of eas.json', () => {
+  type Profile = { extends?: string; env?: Record<string, string> };
+  const profiles = easJson.build as Record<string, Profile>;
+  const envOf = (name: string): Record<string, string> => {
+    const profile = profiles[name]!;
+    return { ...(profile.extends ? envOf(profile.extends) : {}), ...profile.env };
+  };
+
+  it.each(['development', 'preview', 'production'])('%s makes a valid build', (name) => {
+    const env = envOf(name);
+    const extra = configFor({ ...env, NODE_ENV: 'production' }).extra as Record<string, string>;
+    expect(extra.API_BASE_URL).toBe(env.API_BASE_URL);
+  });
+
+  it('only the development build is a development variant, on a loopback API', () => {
+    expect(envOf('development')).toMatchObject({ APP_VARIANT: 'development' });
+    for (const name of ['preview', 'production']) {
+      expect(envOf(name).APP_VARIANT).toBeUndefined();
+      expect(envOf(name).API_BASE_URL).toMatch(/^https:/);
+      expect(envOf(name).AUTH_MODE).toBe('microsoft');
+    }
   });
 });

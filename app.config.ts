@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidLinkQueries } from './plugins/withAndroidLinkQueries';
 import { withoutCleartextTraffic } from './plugins/withoutCleartextTraffic';
+import { withoutLocalNetworking } from './plugins/withoutLocalNetworking';
 import { withTaskSwitcherTitle } from './plugins/withTaskSwitcherTitle';
 
 // Build-time settings: read once here, carried to the app in `extra`.
@@ -92,6 +93,17 @@ const IOS_STORE_SCHEMES = ['itms-apps'];
 // The pickers read one image or one PDF; nothing else of the device is used.
 const PHOTOS_USAGE =
   'Velmo necesita acceder a tus fotos para adjuntar la imagen de evidencia a tus solicitudes.';
+// The app never opens the camera, but the picker's binary holds camera code, and the App Store's
+// check asks for a purpose text whenever it finds such code. Android's camera stays removed.
+const CAMERA_USAGE =
+  'Velmo no usa la cámara: la imagen de evidencia de tus solicitudes se elige de tus fotos.';
+
+// The brand purple behind the launch screen's mark, where the splash's gradient starts.
+const BRAND_PURPLE = '#460056';
+
+// A development build (APP_VARIANT=development) loads its JavaScript from the development server
+// on the local network; every other build is a release and sends nothing in clear.
+const DEVELOPMENT_BUILD = env('APP_VARIANT') === 'development';
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
@@ -105,13 +117,15 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.WRITE_CONTACTS',
 ];
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withoutCleartextTraffic(
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const app = withoutCleartextTraffic(
     withAndroidLinkQueries(
       withTaskSwitcherTitle(appConfig(config), { title: TASK_SWITCHER_TITLE }),
       { schemes: ANDROID_STORE_SCHEMES },
     ),
   );
+  return DEVELOPMENT_BUILD ? app : withoutLocalNetworking(app);
+};
 
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
@@ -119,7 +133,10 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   slug: 'velmo',
   version: '1.0.0',
   orientation: 'portrait',
+  // Locked on both platforms by expo-system-ui; the status bar's text is light over the dark
+  // gradients, set at build time by the status bar plugin below.
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
   scheme: 'velmo',
   ios: {
     bundleIdentifier: 'com.velmo.app',
@@ -133,6 +150,10 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   },
   android: {
     package: ANDROID_PACKAGE,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundImage: './assets/adaptive-icon-background.png',
+    },
     versionCode: Number(env('APP_BUILD_NUMBER', '1')) || 1,
     // The session's tokens and the user's choices stay on this device.
     allowBackup: false,
@@ -142,8 +163,23 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   plugins: [
     [
       'expo-image-picker',
-      { photosPermission: PHOTOS_USAGE, cameraPermission: false, microphonePermission: false },
+      {
+        photosPermission: PHOTOS_USAGE,
+        cameraPermission: CAMERA_USAGE,
+        microphonePermission: false,
+      },
     ],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 160,
+        resizeMode: 'contain',
+        backgroundColor: BRAND_PURPLE,
+      },
+    ],
+    'expo-system-ui',
+    ['expo-status-bar', { style: 'light' }],
     'expo-document-picker',
     // Its rules keep the secure store out of the transfer to a new phone too.
     ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],

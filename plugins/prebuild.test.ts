@@ -59,6 +59,7 @@ const names = (element: unknown, tag: string) =>
 let project = '';
 let manifest: Manifest;
 let infoPlist: Record<string, unknown>;
+let template = '';
 
 beforeAll(async () => {
   project = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-prebuild-'));
@@ -85,6 +86,15 @@ beforeAll(async () => {
       },
     },
   );
+  template = path.join(project, 'template');
+  fs.mkdirSync(template);
+  await promisify(execFile)('tar', [
+    '-xzf',
+    require.resolve('expo/template.tgz'),
+    '-C',
+    template,
+    '--strip-components=1',
+  ]);
   manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     path.join(project, 'android/app/src/main/AndroidManifest.xml'),
   );
@@ -96,6 +106,12 @@ beforeAll(async () => {
 afterAll(() => {
   if (project !== '') fs.rmSync(project, { recursive: true, force: true });
 });
+
+// Whether prebuild left the template's own picture at this place of the native project.
+const templatePicture = (relative: string, templateRelative = relative) =>
+  fs
+    .readFileSync(path.join(project, relative))
+    .equals(fs.readFileSync(path.join(template, templateRelative)));
 
 // The native modules' own manifests, merged into the app's when Gradle builds it.
 function libraryManifests(): string[] {
@@ -207,6 +223,36 @@ describe('the Android project', () => {
   });
 });
 
+describe('what the phone shows before the app runs (Android)', () => {
+  const res = (file: string) => path.join(project, 'android/app/src/main/res', file);
+
+  it("shows Velmo's adaptive icon, not the template's", () => {
+    const launcher = fs.readFileSync(res('mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
+    expect(launcher).toContain('@mipmap/ic_launcher_foreground');
+    expect(launcher).toContain('@mipmap/ic_launcher_background');
+    for (const layer of ['ic_launcher_foreground', 'ic_launcher_background', 'ic_launcher']) {
+      const file = `android/app/src/main/res/mipmap-xxxhdpi/${layer}.webp`;
+      expect(fs.existsSync(path.join(project, file))).toBe(true);
+      if (fs.existsSync(path.join(template, file))) expect(templatePicture(file)).toBe(false);
+    }
+  });
+
+  it('launches on the brand purple with the mark, then the light theme with light bar text', async () => {
+    const colors = (await XML.readXMLAsync({ path: res('values/colors.xml') })).resources as {
+      color: { $: { name: string }; _: string }[];
+    };
+    expect(colors.color.find((c) => c.$.name === 'splashscreen_background')?._).toBe('#460056');
+    const logo = 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png';
+    expect(templatePicture(logo)).toBe(false);
+    const styles = fs.readFileSync(res('values/styles.xml'), 'utf8');
+    expect(styles).toContain('@drawable/splashscreen_logo');
+    expect(styles).toMatch(/name="android:windowLightStatusBar">false</);
+    // Read by expo-system-ui when the app starts: the theme stays light in dark mode.
+    const strings = fs.readFileSync(res('values/strings.xml'), 'utf8');
+    expect(strings).toMatch(/name="expo_system_ui_user_interface_style"[^>]*>light</);
+  });
+});
+
 describe('the iOS project', () => {
   it('may ask whether the App Store app can be opened', () => {
     expect(infoPlist.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['itms-apps']));
@@ -217,15 +263,47 @@ describe('the iOS project', () => {
     expect(infoPlist['UISupportedInterfaceOrientations~ipad']).toBeUndefined();
   });
 
-  it('asks for the photo library alone, in Spanish', () => {
+  it('asks for the photo library, in Spanish, and names the camera it never opens', () => {
     const usages = Object.keys(infoPlist).filter((key) => key.endsWith('UsageDescription'));
-    expect(usages).toEqual(['NSPhotoLibraryUsageDescription']);
+    expect(usages.sort()).toEqual(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']);
     expect(infoPlist.NSPhotoLibraryUsageDescription).toBe(
       'Velmo necesita acceder a tus fotos para adjuntar la imagen de evidencia a tus solicitudes.',
     );
+    // The picker's own English default would otherwise ship.
+    expect(infoPlist.NSCameraUsageDescription).toMatch(/^Velmo no usa la cámara/);
   });
 
-  it('loads nothing over plain http from the internet', () => {
-    expect(infoPlist.NSAppTransportSecurity).toMatchObject({ NSAllowsArbitraryLoads: false });
+  it('loads nothing over plain http, not even from the local network', () => {
+    expect(infoPlist.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
+  });
+
+  it('keeps the light style, with light status bar text', () => {
+    expect(infoPlist.UIUserInterfaceStyle).toBe('Light');
+    expect(infoPlist.UIStatusBarStyle).toBe('UIStatusBarStyleLightContent');
+    expect(infoPlist.UIViewControllerBasedStatusBarAppearance).toBe(false);
+  });
+
+  it("shows Velmo's icon, and its mark on the brand purple at launch", () => {
+    const assets = path.join(project, 'ios/Velmo/Images.xcassets');
+    // The template has no icon file at all; the one here is made from the app's.
+    const icons = path.join(project, 'ios/Velmo/Images.xcassets/AppIcon.appiconset');
+    const listed = JSON.parse(fs.readFileSync(path.join(icons, 'Contents.json'), 'utf8')).images;
+    expect(listed.map((image: { filename?: string }) => image.filename)).toEqual([
+      'App-Icon-1024x1024@1x.png',
+    ]);
+    expect(fs.statSync(path.join(icons, 'App-Icon-1024x1024@1x.png')).size).toBeGreaterThan(10_000);
+    expect(infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
+    const storyboard = fs.readFileSync(
+      path.join(project, 'ios/Velmo/SplashScreen.storyboard'),
+      'utf8',
+    );
+    expect(storyboard).toContain('SplashScreenLogo');
+    expect(fs.existsSync(path.join(assets, 'SplashScreenLogo.imageset/image@3x.png'))).toBe(true);
+    const color = JSON.parse(
+      fs.readFileSync(path.join(assets, 'SplashScreenBackground.colorset/Contents.json'), 'utf8'),
+    ).colors[0].color.components;
+    expect(
+      [color.red, color.green, color.blue].map((c: string) => Math.round(Number(c) * 255)),
+    ).toEqual([0x46, 0x00, 0x56]);
   });
 });

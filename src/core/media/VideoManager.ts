@@ -1,3 +1,4 @@
+import { mediaUrl } from '@/platform/linking';
 import type { VideoPlayback, VideoPlayerFactory } from '@/platform/video';
 
 /** Runs update (a change of the manager's fields), then redraws whoever shows them. */
@@ -6,13 +7,11 @@ export type Refresh = (update: () => void) => void;
 // Players often report a final position slightly short of the duration.
 const END_TOLERANCE_S = 0.25;
 
-/** Only an absolute http(s) address is a network video; anything else throws. */
+/** Only an address the app may load media from is a network video; anything else throws. */
 function networkAddress(url: string): string {
-  const parsed = new URL(url);
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
-    throw new Error(`dirección de video no válida: ${url}`);
-  }
-  return parsed.href;
+  const address = mediaUrl(url);
+  if (address === null) throw new Error(`dirección de video no válida: ${url}`);
+  return address;
 }
 
 async function releaseQuietly(player: VideoPlayback): Promise<void> {

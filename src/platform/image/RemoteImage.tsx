@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import type { RemoteImageProps } from './types';
+import { useMediaAddress } from './useMediaAddress';
 
 export type { RemoteImageProps } from './types';
 
@@ -14,9 +15,11 @@ export function RemoteImage({
   testID,
   accessibilityLabel,
 }: RemoteImageProps) {
+  const address = useMediaAddress(uri, onError);
+  if (address === null) return null;
   return (
     <Image
-      source={{ uri }}
+      source={{ uri: address }}
       style={style}
       contentFit={contentFit}
       cachePolicy="disk"

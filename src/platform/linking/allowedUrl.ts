@@ -73,3 +73,19 @@ export function describeRefused(raw: unknown): string {
   const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(raw)?.[1];
   return scheme ? `${scheme.toLowerCase()}:` : 'sin esquema';
 }
+
+// The loopback hosts on which the API base may be plain http (development and tests).
+const LOOPBACK_HOSTS: readonly string[] = ['localhost', '127.0.0.1', '[::1]'];
+
+/**
+ * The normalised address of a picture or video from the server that the app may load, or null.
+ * Only https, or plain http on loopback as the API base allows it: other people's data must not
+ * make the phone fetch in clear or reach into the network it is on, nor read its own files.
+ */
+export function mediaUrl(raw: unknown): string | null {
+  const url = allowedUrl(raw, ['https:', 'http:']);
+  if (url === null) return null;
+  const { protocol, hostname } = new URL(url.href);
+  if (protocol === 'http:' && !LOOPBACK_HOSTS.includes(hostname)) return null;
+  return url.href;
+}

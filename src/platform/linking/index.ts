@@ -1,2 +1,2 @@
-export { WEB_SCHEMES, type OpenOptions } from './allowedUrl';
+export { mediaUrl, WEB_SCHEMES, type OpenOptions } from './allowedUrl';
 export { openExternalUrl } from './openExternalUrl';
