@@ -1,9 +1,7 @@
+import { nativeDocumentPicker as picker } from '@/platform/files/testing/nativePickers';
 import { pickPdf } from './documentPicker';
 
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-const picker = jest.requireMock<{ getDocumentAsync: jest.Mock }>(
-  'expo-document-picker',
-).getDocumentAsync;
+beforeEach(() => picker.mockReset());
 
 describe('pickPdf', () => {
   it('asks for one PDF and names the local copy', async () => {
@@ -16,7 +14,7 @@ describe('pickPdf', () => {
       uri: 'file:///cache/DocumentPicker/x.pdf',
     });
     expect(picker).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'application/pdf', multiple: false, base64: false }),
+      expect.objectContaining({ type: ['application/pdf'], multiple: false, base64: false }),
     );
   });
 

@@ -1,4 +1,5 @@
-import { appendFilePart, fileExists, fileLength, firstBytes } from './files';
+import { File, Paths } from 'expo-file-system';
+import { appendFilePart, discardPickedFile, fileExists, fileLength, firstBytes } from './files';
 import { localFile } from './testing/localFile';
 
 describe('files (native)', () => {
@@ -26,5 +27,18 @@ describe('files (native)', () => {
       ['file', expect.objectContaining({ name: 'captura.png', type: 'image/png' })],
     ]);
     await expect(parts[0]![1].bytes()).resolves.toEqual(bytes);
+  });
+
+  it("deletes a picker's copy in the cache, and nothing outside it", async () => {
+    const copy = localFile('baja.pdf', new Uint8Array([1]));
+    const own = new File(Paths.document, 'baja.pdf') as unknown as { uri: string; create(): void };
+    own.create();
+    const mine = { name: 'baja.pdf', uri: own.uri };
+    await discardPickedFile(copy);
+    await discardPickedFile(mine);
+    await expect(fileExists(copy)).resolves.toBe(false);
+    await expect(fileExists(mine)).resolves.toBe(true);
+    // A copy already gone is no error.
+    await expect(discardPickedFile(copy)).resolves.toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 import type { PickedFile } from './types';
 
 // The members used here. The web typecheck reads the module's web stub, which has none of them.
@@ -7,6 +7,7 @@ interface LocalFile {
   readonly size: number;
   bytes(): Promise<Uint8Array>;
   open(): { readBytes(length: number): Uint8Array; close(): void };
+  delete(): void;
 }
 
 function local(file: PickedFile): LocalFile {
@@ -46,4 +47,21 @@ export function appendFilePart(form: FormData, field: string, file: PickedFile, 
   // takes a part that reads its bytes, and reads them only when the request is sent.
   const part = { name: file.name, type, bytes: () => local(file).bytes() };
   form.append(field, part as unknown as Blob);
+}
+
+/**
+ * Deletes the pickers' copy of the file in the app's cache once its upload has ended: evidence
+ * (medical certificates among it) is kept no longer than the upload needs it. A file outside the
+ * cache is the user's own and stays. Never raises.
+ */
+export async function discardPickedFile(file: PickedFile): Promise<void> {
+  try {
+    const cache = (Paths.cache as unknown as { uri: string }).uri;
+    const prefix = cache.endsWith('/') ? cache : `${cache}/`;
+    if (!file.uri.startsWith(prefix)) return;
+    const copy = local(file);
+    if (copy.exists) copy.delete();
+  } catch {
+    // Already gone or unreadable: the system clears the cache in time anyway.
+  }
 }

@@ -28,6 +28,9 @@ export function appendFilePart(form: FormData, field: string, file: PickedFile, 
   form.append(field, new Blob([blobOf(file)], { type }), file.name);
 }
 
+/** The browser's File lives in memory only: there is no copy to delete. */
+export async function discardPickedFile(_file: PickedFile): Promise<void> {}
+
 function blobOf(file: PickedFile): Blob {
   if (!file.blob) throw new Error('El archivo seleccionado no existe.');
   return file.blob;

@@ -1,2 +1,2 @@
-export { appendFilePart, fileExists, fileLength, firstBytes } from './files';
+export { appendFilePart, discardPickedFile, fileExists, fileLength, firstBytes } from './files';
 export type { PickedFile } from './types';

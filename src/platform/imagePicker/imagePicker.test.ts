@@ -1,11 +1,20 @@
+import { nativeImageLibrary as library } from '@/platform/files/testing/nativePickers';
 import { pickImage } from './imagePicker';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-const picker = jest.requireMock<{ launchImageLibraryAsync: jest.Mock }>(
-  'expo-image-picker',
-).launchImageLibraryAsync;
+beforeEach(() => library.mockReset());
 
 describe('pickImage', () => {
+  it('asks iOS for the compatible (JPEG) form of one full-quality image', async () => {
+    library.mockResolvedValueOnce({ canceled: true, assets: null });
+    await pickImage();
+    expect(library).toHaveBeenCalledTimes(1);
+    expect(library.mock.calls[0]![0]).toMatchObject({
+      mediaTypes: ['images'],
+      quality: 1,
+      preferredAssetRepresentationMode: 'compatible',
+    });
+  });
+
   it.each([
     [
       { uri: 'file:///cache/a.jpg', fileName: 'IMG_1.jpg' },
@@ -16,14 +25,14 @@ describe('pickImage', () => {
       { name: 'b.png', uri: 'file:///cache/b.png' },
     ],
   ])('names the local file %p', async (asset, picked) => {
-    picker.mockResolvedValueOnce({ canceled: false, assets: [{ ...asset, width: 1, height: 1 }] });
+    library.mockResolvedValueOnce({ canceled: false, assets: [{ ...asset, width: 1, height: 1 }] });
     await expect(pickImage()).resolves.toEqual(picked);
   });
 
   it('gives nothing for a cancelled pick or one without a local path', async () => {
-    picker.mockResolvedValueOnce({ canceled: true, assets: null });
+    library.mockResolvedValueOnce({ canceled: true, assets: null });
     await expect(pickImage()).resolves.toBeNull();
-    picker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: '', width: 1, height: 1 }] });
+    library.mockResolvedValueOnce({ canceled: false, assets: [{ uri: '', width: 1, height: 1 }] });
     await expect(pickImage()).resolves.toBeNull();
   });
 });

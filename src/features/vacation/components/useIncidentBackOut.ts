@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { ApiService, isJsonObject } from '@/core/api';
 import { useRouteNavigator } from '@/core/router';
@@ -84,6 +85,13 @@ export function useIncidentBackOut(
     }
     if (mounted.current) navigator.pop();
   }, [incidentId, mounted, navigator, stayOnFailure]);
+
+  // iOS's swipe back removes the screen natively before the listener below can keep it, so the
+  // gesture is off while a back would delete the incident; the arrow still goes through it.
+  const intercepts = enabled && !sentIncidents.has(incidentId);
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: !intercepts } satisfies NativeStackNavigationOptions);
+  }, [navigation, intercepts]);
 
   useEffect(
     () =>

@@ -1,19 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
+import { fileExists } from '@/platform/files';
 import { localFile } from '@/platform/files/testing/localFile';
+import {
+  nativeImageLibrary as imagePicker,
+  nativeDocumentPicker as pdfPicker,
+} from '@/platform/files/testing/nativePickers';
 import { createTestApp } from '@/test/createTestApp';
 import { jsonResponse, type FakeServer, type Route } from '@/test/fakes';
 import { recordShownMessages } from '@/test/requestFlows';
 import { MAX_LEAVE_EVIDENCE_BYTES, useLeaveEvidence } from './useLeaveEvidence';
-
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-const imagePicker = jest.requireMock<{ launchImageLibraryAsync: jest.Mock }>(
-  'expo-image-picker',
-).launchImageLibraryAsync;
-const pdfPicker = jest.requireMock<{ getDocumentAsync: jest.Mock }>(
-  'expo-document-picker',
-).getDocumentAsync;
 
 const UPLOAD = 'POST /api/incidents/v1/incident/41/upload_evidence';
 const PDF = new TextEncoder().encode('%PDF-1.7 certificado');
@@ -32,6 +28,7 @@ beforeEach(() => {
 function willPickPdf(name: string, bytes: Uint8Array = PDF) {
   const file = localFile(name, bytes);
   pdfPicker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: file.uri, name }] });
+  return file;
 }
 function willPickImage(name: string | null, bytes: Uint8Array = PNG) {
   if (name === null) {
@@ -221,5 +218,37 @@ describe('useLeaveEvidence', () => {
     await settle();
     expect(text('busy')).toBe('false');
     expect(text('url')).toBe('https://files.example/a.pdf');
+  });
+
+  describe("the picker's copy in the app's cache", () => {
+    it.each<[string, Route, number]>([
+      ['stored', storedAs('https://files.example/a.pdf'), 1],
+      ['refused by the server', () => jsonResponse(507, { message: 'Almacenamiento lleno' }), 1],
+      ['that never reached the server', () => Promise.reject(new TypeError('Network failed')), 1],
+    ])('is deleted once an upload %s has ended', async (_, answer, sent) => {
+      const { uploads } = renderForm({ [UPLOAD]: answer });
+      const picked = willPickPdf('baja.pdf');
+      await choose('Seleccionar PDF');
+      expect(uploads()).toHaveLength(sent);
+      await expect(fileExists(picked)).resolves.toBe(false);
+    });
+
+    it('is deleted when it is too large to upload', async () => {
+      renderForm({});
+      const picked = willPickPdf('big.pdf', pdfOf(MAX_LEAVE_EVIDENCE_BYTES + 1));
+      await choose('Seleccionar PDF');
+      await expect(fileExists(picked)).resolves.toBe(false);
+    });
+
+    it('stays while its upload runs', async () => {
+      let finish: (r: Response) => void = () => {};
+      renderForm({ [UPLOAD]: () => new Promise<Response>((resolve) => (finish = resolve)) });
+      const picked = willPickPdf('a.pdf');
+      await choose('Seleccionar PDF');
+      await expect(fileExists(picked)).resolves.toBe(true);
+      await act(async () => finish(jsonResponse(200, { file_url: 'https://files.example/a.pdf' })));
+      await settle();
+      await expect(fileExists(picked)).resolves.toBe(false);
+    });
   });
 });

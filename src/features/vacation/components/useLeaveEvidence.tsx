@@ -3,7 +3,7 @@ import { ApiService, isErrorMap } from '@/core/api';
 import { useMountedRef } from '@/core/ui';
 import { showMessage, withProgress } from '@/core/ui/feedback';
 import { pickPdf } from '@/platform/documentPicker';
-import { fileLength, type PickedFile } from '@/platform/files';
+import { discardPickedFile, fileLength, type PickedFile } from '@/platform/files';
 import { pickImage } from '@/platform/imagePicker';
 import { uploadRefusal } from '../logic/refusals';
 import { EvidenceSourceSheet, type EvidenceSource } from './EvidenceSourceSheet';
@@ -110,10 +110,11 @@ export function useLeaveEvidence(
       return;
     }
     picking.current = true;
+    let file: PickedFile | null = null;
     try {
       const source = await askSource();
       if (!mounted.current || source === null) return;
-      const file = source === 'image' ? await pickImage() : await pickPdf();
+      file = source === 'image' ? await pickImage() : await pickPdf();
       if (!mounted.current) return;
       if (!file?.name) {
         showMessage('Selección de archivo cancelada.', 'warning');
@@ -133,6 +134,8 @@ export function useLeaveEvidence(
       showMessage(`Error al seleccionar o subir el archivo: ${String(error)}`, 'error');
       restore();
     } finally {
+      // Whatever the outcome, the upload has ended: the picker's copy is no longer needed.
+      if (file) await discardPickedFile(file);
       picking.current = false;
     }
   }, [mounted, refusePick, upload]);

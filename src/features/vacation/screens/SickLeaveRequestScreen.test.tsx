@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CalendarSelector } from '@/core/calendar';
 import { localFile } from '@/platform/files/testing/localFile';
+import {
+  nativeImageLibrary as imagePicker,
+  nativeDocumentPicker as pdfPicker,
+} from '@/platform/files/testing/nativePickers';
+import { swipeBackAllowed } from '@/test/nativeStack';
 import { jsonResponse, type Route } from '@/test/fakes';
 import {
   fakeToday,
@@ -9,15 +14,6 @@ import {
   recordShownMessages,
 } from '@/test/requestFlows';
 import { forgetSentIncidents } from '../components/useIncidentBackOut';
-
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-const imagePicker = jest.requireMock<{ launchImageLibraryAsync: jest.Mock }>(
-  'expo-image-picker',
-).launchImageLibraryAsync;
-const pdfPicker = jest.requireMock<{ getDocumentAsync: jest.Mock }>(
-  'expo-document-picker',
-).getDocumentAsync;
 
 preloadScreens({ calendar: true });
 
@@ -286,6 +282,14 @@ describe('SickLeaveRequestScreen', () => {
   });
 
   describe('going back', () => {
+    it.each([
+      ['a new request has no iOS swipe back', undefined, false],
+      ['a request opened from "Editar" keeps it', true, true],
+    ])('%s', async (_, existing, allowed) => {
+      await openSickLeave({ existing });
+      expect(swipeBackAllowed('SickLeaveRequestScreen')).toBe(allowed);
+    });
+
     it.each<[string, (flow: Awaited<ReturnType<typeof openSickLeave>>) => Promise<void>]>([
       ['the arrow', async () => void fireEvent.press(button('Volver'))],
       ['the system back', (flow) => flow.systemBack()],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CalendarSelector } from '@/core/calendar';
 import { User } from '@/core/session';
 import { localFile } from '@/platform/files/testing/localFile';
+import { swipeBackAllowed } from '@/test/nativeStack';
 import { jsonResponse, type Route } from '@/test/fakes';
 import {
   fakeToday,
@@ -313,6 +314,14 @@ describe('the evidence of a special leave', () => {
 
 describe('backing out of a special leave', () => {
   type Flow = Awaited<ReturnType<typeof openSpecialLeave>>;
+
+  it.each([
+    ['a provisional incident has no iOS swipe back', 100, false],
+    ['without an incident the swipe stays', 0, true],
+  ])('%s', async (_, incidentId, allowed) => {
+    await openSpecialLeave({ incidentId });
+    expect(swipeBackAllowed('SpecialLeaveRequestScreen')).toBe(allowed);
+  });
   const arrow = async () => fireEvent.press(button('Volver'));
   const systemBack = (flow: Flow) => flow.systemBack();
 

@@ -10,7 +10,7 @@ import { Colors, FontSizes, FontWeights, Fonts, useMountedRef } from '@/core/ui'
 import { AppBar } from '@/core/ui/components/AppBar';
 import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
 import { showMessage, withProgress } from '@/core/ui/feedback';
-import type { PickedFile } from '@/platform/files';
+import { discardPickedFile, type PickedFile } from '@/platform/files';
 import { pickImage } from '@/platform/imagePicker';
 import { needsNoEvidence } from '../logic/solicitudItems';
 import { uploadRefusal } from '../logic/refusals';
@@ -80,8 +80,9 @@ export function VacationUploadImageScreen() {
   const _pickFile = async () => {
     if (busy.current) return;
     busy.current = true;
+    let file: PickedFile | null = null;
     try {
-      const file = await pickImage();
+      file = await pickImage();
       if (!mounted.current) return;
       if (file) {
         selected.current = file;
@@ -98,6 +99,8 @@ export function VacationUploadImageScreen() {
       showMessage(`Error al seleccionar la imagen: ${String(error)}`, 'error');
       forget();
     } finally {
+      // Whatever the outcome, the upload has ended: the picker's copy is no longer needed.
+      if (file) await discardPickedFile(file);
       busy.current = false;
     }
   };

@@ -1,16 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { User } from '@/core/session';
+import { fileExists } from '@/platform/files';
 import { localFile } from '@/platform/files/testing/localFile';
+import { nativeImageLibrary as picker } from '@/platform/files/testing/nativePickers';
+import { swipeBackAllowed } from '@/test/nativeStack';
 import { jsonResponse, type Route } from '@/test/fakes';
 import { openRequestTypes, preloadScreens, recordShownMessages } from '@/test/requestFlows';
 import { forgetSentIncidents } from '../components/useIncidentBackOut';
 import { Vacation } from '../state/Vacation';
-
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-const picker = jest.requireMock<{ launchImageLibraryAsync: jest.Mock }>(
-  'expo-image-picker',
-).launchImageLibraryAsync;
 
 preloadScreens();
 
@@ -40,6 +38,7 @@ function willPick(name: string | null, bytes = PNG) {
     canceled: false,
     assets: [{ uri: file.uri, fileName: name, width: 1, height: 1 }],
   });
+  return file;
 }
 
 /**
@@ -181,6 +180,17 @@ describe('VacationUploadImageScreen', () => {
     expect(button('Continuar')).toBeEnabled();
   });
 
+  it.each<[string, Route]>([
+    ['stored', uploaded],
+    ['refused', () => jsonResponse(500, { message: 'Fallo interno' })],
+  ])("deletes the picker's copy once an upload %s has ended", async (_, route) => {
+    const { sent } = await openFlow({ routes: { [UPLOAD]: route } });
+    const picked = willPick('permiso.png')!;
+    await chooseImage();
+    expect(sent(UPLOAD)).toHaveLength(1);
+    await expect(fileExists(picked)).resolves.toBe(false);
+  });
+
   it('an answer without a file address enables "Continuar", which then asks for the evidence', async () => {
     await openFlow({ routes: { [UPLOAD]: () => jsonResponse(200, {}) } });
     willPick('permiso.png');
@@ -205,6 +215,25 @@ describe('VacationUploadImageScreen', () => {
 });
 
 describe('backing out of a provisional incident', () => {
+  // iOS dismisses a swiped page natively, past the JS listener that deletes the incident first.
+  it.each<[string, number, 'VacationUploadImageScreen' | 'VacationSummaryScreen', boolean]>([
+    ['the evidence screen', 9, 'VacationUploadImageScreen', false],
+    ['a summary opened first', 3, 'VacationSummaryScreen', false],
+  ])('%s has no iOS swipe back', async (_, project, first, allowed) => {
+    await openFlow({ project, first });
+    expect(swipeBackAllowed(first)).toBe(allowed);
+    expect(swipeBackAllowed('IncidenciasVacacionesScreen')).toBe(true);
+  });
+
+  it('a summary after the evidence step keeps the swipe: its back deletes nothing', async () => {
+    await openFlow({ routes: { [UPLOAD]: uploaded } });
+    willPick('permiso.png');
+    await chooseImage();
+    fireEvent.press(button('Continuar'));
+    await screen.findByTestId('VacationSummaryScreen', {}, { timeout: 1000 });
+    expect(swipeBackAllowed('VacationSummaryScreen')).toBe(true);
+  });
+
   type Way = (flow: Awaited<ReturnType<typeof openFlow>>) => Promise<unknown>;
   const arrow: Way = async () => fireEvent.press(button('Volver'));
   const systemBack: Way = (flow) => flow.systemBack();
