@@ -4,3 +4,4 @@ export { Images } from './images';
 export { useMountedRef } from './useMountedRef';
 export { useRefuseBack } from './useRefuseBack';
 export { useNarrowWindow } from './useNarrowWindow';
+export { useKeyboardHeight } from './useKeyboardHeight';

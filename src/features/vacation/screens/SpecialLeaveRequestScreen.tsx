@@ -7,7 +7,7 @@ import { ApiService, isErrorMap } from '@/core/api';
 import { CalendarSelector } from '@/core/calendar';
 import { useRouteNavigator } from '@/core/router';
 import { useRouteParams } from '@/core/router/useRouteParams';
-import { Colors, FontSizes, FontWeights, Fonts, useMountedRef } from '@/core/ui';
+import { Colors, FontSizes, FontWeights, Fonts, useKeyboardHeight, useMountedRef } from '@/core/ui';
 import { PageGradient } from '@/core/ui/PageGradient';
 import { AppBar } from '@/core/ui/components/AppBar';
 import { TextField } from '@/core/ui/components/TextField';
@@ -259,22 +259,6 @@ export function SpecialLeaveRequestScreen() {
       {daysQuestion.dialog}
     </PageGradient>
   );
-}
-
-/** How far the on-screen keyboard covers the page (0 where there is none, as on the web). */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { AuthSession, SessionUser, StartupReady } from '@/core/session';
 import { messenger, ProgressDialog } from '@/core/ui/feedback';
 import { type AppRouter, appRouterProvider } from '@/config/router';
@@ -109,6 +109,24 @@ describe('ChangePasswordScreen', () => {
         autoComplete: id === 'change-current' ? 'current-password' : 'new-password',
       });
     }
+  });
+
+  it('keeps its button above the on-screen keyboard', async () => {
+    await renderApp();
+    // The nearest frame around the button that pads its bottom.
+    const padding = () => {
+      let node = screen.getByTestId('change-submit').parent;
+      while (node && StyleSheet.flatten(node.props.style)?.paddingBottom === undefined)
+        node = node.parent;
+      return StyleSheet.flatten(node!.props.style).paddingBottom as number;
+    };
+    const resting = padding();
+    const report = (event: string, height: number) =>
+      act(() => void DeviceEventEmitter.emit(event, { endCoordinates: { height } }));
+    await report('keyboardDidShow', 280);
+    expect(padding()).toBe(resting + 280);
+    await report('keyboardDidHide', 0);
+    expect(padding()).toBe(resting);
   });
 
   it('follows the fields with its lines and its button', async () => {

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteNavigator } from '@/core/router';
-import { Colors, useMountedRef } from '@/core/ui';
+import { Colors, useKeyboardHeight, useMountedRef } from '@/core/ui';
 import { PageGradient } from '@/core/ui/PageGradient';
 import { AppBar } from '@/core/ui/components/AppBar';
 import { MessageBox, type MessageIcon } from '@/core/ui/components/MessageBox';
@@ -37,6 +37,7 @@ export function ChangePasswordScreen({ mandatory = false }: { mandatory?: boolea
   const controller = useAtomValue(authControllerProvider.notifier);
   const mounted = useMountedRef();
   const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
   const [form, setForm] = useState(ChangePasswordForm.initial);
   // Refuses a second press before the disabled button has been drawn.
   const submitting = useRef(false);
@@ -166,7 +167,8 @@ export function ChangePasswordScreen({ mandatory = false }: { mandatory?: boolea
             </MessageBox>
           ) : null}
         </ScrollView>
-        <View style={[styles.footer, { paddingBottom: 24 + insets.bottom }]}>
+        {/* The button stays above the on-screen keyboard. */}
+        <View style={[styles.footer, { paddingBottom: 24 + insets.bottom + keyboardHeight }]}>
           {/* Grey until the form is ready, yet pressable: a press says what is missing. */}
           <PrimaryButton
             testID="change-submit"

@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BrandGradient, Colors, Images } from '@/core/ui';
+import { BrandGradient, Colors, Images, useKeyboardHeight } from '@/core/ui';
 
 const PANEL_PADDING = 24;
 
 /** The frame of every account screen: brand background, logo, and the form on a black panel. */
 export function AuthBaseView({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
   return (
     <BrandGradient style={styles.root}>
       <ScrollView
         style={styles.root}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
       >
         <View style={[styles.logoArea, { paddingTop: insets.top }]}>
           <Image
@@ -25,7 +25,10 @@ export function AuthBaseView({ children }: { children: ReactNode }) {
             accessibilityLabel="Velmo"
           />
         </View>
-        <View style={[styles.panel, { paddingBottom: PANEL_PADDING + insets.bottom }]}>
+        {/* The panel runs to the bottom; its inset grows with the on-screen keyboard. */}
+        <View
+          style={[styles.panel, { paddingBottom: PANEL_PADDING + insets.bottom + keyboardHeight }]}
+        >
           {children}
         </View>
       </ScrollView>
