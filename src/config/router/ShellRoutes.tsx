@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { Platform } from 'react-native';
 import { AppRoute, RouteAccess } from '@/core/router';
 import { StartupInvalidConfiguration, StartupUpdateRequired } from '@/core/session';
 import {
@@ -11,14 +12,19 @@ import { INVALID_CONFIGURATION_PATH, SPLASH_PATH, UPDATE_REQUIRED_PATH } from '.
 
 const NO_KEYS: readonly string[] = Object.freeze([]);
 
+/**
+ * The store page of the phone the app runs on: a Play address does nothing on an iPhone. The web
+ * keeps the Android page. "" (no button) when the server gave none for this platform.
+ */
+export function updateStoreUrl(state: unknown, os: string = Platform.OS): string {
+  if (!(state instanceof StartupUpdateRequired)) return '';
+  return os === 'ios' ? state.appStoreUrl : state.androidStoreUrl;
+}
+
 // These two follow the startup state, so a state change rebuilds them.
 function ForceUpdateRouteScreen() {
   const state = useAtomValue(appStartupProvider);
-  return (
-    <ForceUpdateScreen
-      storeUrl={state instanceof StartupUpdateRequired ? state.androidStoreUrl : ''}
-    />
-  );
+  return <ForceUpdateScreen storeUrl={updateStoreUrl(state)} />;
 }
 
 function InvalidConfigurationRouteScreen() {
