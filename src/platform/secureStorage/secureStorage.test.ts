@@ -1,43 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
 import { secureKeyValueStore as store } from './index';
+import { nativeKeychain as platform } from './testing/nativeKeychain';
 
-// The keychain / keystore in memory, with the module's own key rule and a switch to fail reads.
-jest.mock('expo-secure-store', () => {
-  const entries = new Map<string, string>();
-  const failingReads = new Set<string>();
-  const checkKey = (key: string) => {
-    if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key: ${key}`);
-  };
-  return {
-    entries,
-    failingReads,
-    getItemAsync: jest.fn(async (key: string) => {
-      checkKey(key);
-      if (failingReads.has(key)) throw new Error('could not decrypt');
-      return entries.get(key) ?? null;
-    }),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      checkKey(key);
-      entries.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      checkKey(key);
-      entries.delete(key);
-    }),
-  };
-});
-
-const platform = SecureStore as unknown as {
-  entries: Map<string, string>;
-  failingReads: Set<string>;
-};
 const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
-const storedKeys = () => [...platform.entries.keys()].sort();
+const storedKeys = () => [...platform.values.keys()].sort();
 
-beforeEach(() => {
-  platform.entries.clear();
-  platform.failingReads.clear();
-});
+beforeEach(() => platform.install());
 
 describe('values of any length', () => {
   it.each([
@@ -51,7 +19,7 @@ describe('values of any length', () => {
     await store.setItem('access_token', value);
 
     expect(await store.getItem('access_token')).toBe(value);
-    for (const stored of platform.entries.values()) expect(bytes(stored)).toBeLessThanOrEqual(2048);
+    for (const stored of platform.values.values()) expect(bytes(stored)).toBeLessThanOrEqual(2048);
   });
 
   it('splits a 5000-byte value over several entries', async () => {
@@ -104,8 +72,8 @@ describe('overwrites and deletes leave nothing behind', () => {
 
 describe('damaged entries', () => {
   it.each([
-    ['a chunk is missing', () => platform.entries.delete('access_token__1')],
-    ['the header is malformed', () => platform.entries.set('access_token', '\u0001chunks:x')],
+    ['a chunk is missing', () => platform.values.delete('access_token__1')],
+    ['the header is malformed', () => platform.values.set('access_token', '\u0001chunks:x')],
   ])('fails the read when %s', async (_name, damage) => {
     await store.setItem('access_token', 'a'.repeat(5000));
     damage();
@@ -125,4 +93,26 @@ it('runs concurrent calls in order, so a read never sees half a write', async ()
 
   expect(read).toBe(long);
   expect(last).toBe('b'.repeat(3000));
+});
+
+describe('on this device only', () => {
+  it.each([
+    ['a short value', 'r-1'],
+    ['a value split in chunks', 'r'.repeat(5000)],
+  ])('%s is written so that no backup restores it onto another phone', async (_, value) => {
+    await store.setItem('refresh_token', value);
+    expect(new Set(platform.accessibility.values())).toEqual(
+      new Set([SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY]),
+    );
+  });
+
+  it('rewrites an entry an earlier version left with the backup-able default', async () => {
+    platform.values.set('refresh_token', 'old');
+    platform.accessibility.set('refresh_token', SecureStore.WHEN_UNLOCKED);
+    await store.setItem('refresh_token', 'new');
+    expect(await store.getItem('refresh_token')).toBe('new');
+    expect(platform.accessibility.get('refresh_token')).toBe(
+      SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+    );
+  });
 });

@@ -10,7 +10,19 @@ const HEADER = '\u0001chunks:';
 // How far to look for chunks of an old value whose header cannot be read.
 const MAX_PROBED_CHUNKS = 16;
 
+// The session stays on this phone: no backup or device transfer restores it onto another one.
+const OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
 const chunkKey = (key: string, index: number) => `${key}__${index}`;
+
+// iOS keeps an item's accessibility when its value is updated, so an entry an earlier version
+// wrote (backup-able) is deleted first and written anew with this device's.
+async function write(key: string, value: string): Promise<void> {
+  await SecureStore.deleteItemAsync(key, OPTIONS);
+  await SecureStore.setItemAsync(key, value, OPTIONS);
+}
 
 function utf8Bytes(codePoint: number): number {
   if (codePoint < 0x80) return 1;
@@ -47,7 +59,7 @@ function headerCount(head: string): number | null {
 async function storedChunkCount(key: string): Promise<number | null> {
   let head: string | null;
   try {
-    head = await SecureStore.getItemAsync(key);
+    head = await SecureStore.getItemAsync(key, OPTIONS);
   } catch {
     return null;
   }
@@ -56,29 +68,29 @@ async function storedChunkCount(key: string): Promise<number | null> {
 
 async function deleteChunks(key: string, from: number, known: number | null): Promise<void> {
   if (known !== null) {
-    for (let i = from; i < known; i++) await SecureStore.deleteItemAsync(chunkKey(key, i));
+    for (let i = from; i < known; i++) await SecureStore.deleteItemAsync(chunkKey(key, i), OPTIONS);
     return;
   }
   for (let i = from; i < MAX_PROBED_CHUNKS; i++) {
     let present = true;
     try {
-      present = (await SecureStore.getItemAsync(chunkKey(key, i))) !== null;
+      present = (await SecureStore.getItemAsync(chunkKey(key, i), OPTIONS)) !== null;
     } catch {
       // unreadable, so possibly there: delete it
     }
     if (!present) return;
-    await SecureStore.deleteItemAsync(chunkKey(key, i));
+    await SecureStore.deleteItemAsync(chunkKey(key, i), OPTIONS);
   }
 }
 
 async function getItem(key: string): Promise<string | null> {
-  const head = await SecureStore.getItemAsync(key);
+  const head = await SecureStore.getItemAsync(key, OPTIONS);
   if (head === null || !head.startsWith(HEADER)) return head;
   const count = headerCount(head);
   if (count === null) throw new Error(`Secure entry "${key}" has a malformed chunk header.`);
   const pieces: string[] = [];
   for (let i = 0; i < count; i++) {
-    const piece = await SecureStore.getItemAsync(chunkKey(key, i));
+    const piece = await SecureStore.getItemAsync(chunkKey(key, i), OPTIONS);
     if (piece === null) throw new Error(`Secure entry "${key}" is missing chunk ${i}.`);
     pieces.push(piece);
   }
@@ -89,26 +101,25 @@ async function setItem(key: string, value: string): Promise<void> {
   const previous = await storedChunkCount(key);
   const pieces = splitUtf8(value, MAX_CHUNK_BYTES);
   if (pieces.length <= 1 && !value.startsWith(HEADER)) {
-    await SecureStore.setItemAsync(key, value);
+    await write(key, value);
     await deleteChunks(key, 0, previous);
     return;
   }
   // Chunks first, header last: the header never points at chunks not yet written.
-  for (const [i, piece] of pieces.entries())
-    await SecureStore.setItemAsync(chunkKey(key, i), piece);
-  await SecureStore.setItemAsync(key, `${HEADER}${pieces.length}`);
+  for (const [i, piece] of pieces.entries()) await write(chunkKey(key, i), piece);
+  await write(key, `${HEADER}${pieces.length}`);
   await deleteChunks(key, pieces.length, previous);
 }
 
 async function deleteItem(key: string): Promise<void> {
   const previous = await storedChunkCount(key);
-  await SecureStore.deleteItemAsync(key);
+  await SecureStore.deleteItemAsync(key, OPTIONS);
   await deleteChunks(key, 0, previous);
 }
 
 const serial = serialQueue();
 
-// The store's default options: every holder addresses the same entries.
+// One set of options: every holder addresses the same entries.
 export const secureKeyValueStore: SecureKeyValueStore = {
   getItem: (key) => serial(() => getItem(key)),
   setItem: (key, value) => serial(() => setItem(key, value)),

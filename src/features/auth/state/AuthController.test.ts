@@ -62,13 +62,13 @@ const remembered = {
 beforeEach(() => User.clear());
 
 describe('AuthController', () => {
-  it('starts on the onboarding session and stays there on a first start without reading the store', async () => {
+  it('starts on the onboarding session on a first start, forgetting what an earlier install left', async () => {
     const { store, controller, server, sessionStore } = setup({ seen: false, stored: remembered });
     expect(store.get(authControllerProvider).status).toBe(AuthStatus.onboarding);
     await controller.initialize();
     expect(store.get(authControllerProvider).status).toBe(AuthStatus.onboarding);
     expect(server.received).toHaveLength(0);
-    expect(sessionStore.entries.size).toBe(4);
+    expect(sessionStore.entries.size).toBe(0);
   });
 
   it.each([

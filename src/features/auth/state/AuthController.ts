@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { notifierProvider, StateNotifier } from '@/core/di';
+import { notifierProvider, sessionStoreProvider, StateNotifier } from '@/core/di';
 import { UNSUPPORTED_MODE_MESSAGE, UnsupportedModeError } from '@/core/error';
 import type { Subscription } from '@/core/http';
 import { AuthSession, AuthStatus, SessionUser, User } from '@/core/session';
@@ -33,6 +33,12 @@ export class AuthController extends StateNotifier<AuthSession> {
   async initialize(): Promise<void> {
     const onboarding = await this.store.get(onboardingStoreProvider);
     if (!(await onboarding.hasSeenOnboarding())) {
+      // The first run of this install: the flag lives in plain storage, which an uninstall
+      // removes, while iOS keeps the keychain. A session found there is an earlier install's.
+      await this.store
+        .get(sessionStoreProvider)
+        .clear()
+        .catch(() => {});
       this.state = AuthSession.onboarding;
       return;
     }
