@@ -30,6 +30,23 @@ const slotPattern = {
   ],
   message: 'Tests fill the process-wide slots through src/test/createTestApp.',
 };
+const fetchGlobal = {
+  name: 'fetch',
+  message: 'Every request goes through the one client of src/core/http.',
+};
+// The native typecheck knows the DOM's types, so only this rule keeps browser-only APIs in the
+// .web twins: on a phone they are undefined at run time.
+const browserOnly = 'exists only in a browser: use it in a .web.ts(x) twin of a platform adapter.';
+const browserGlobals = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'BroadcastChannel',
+  'indexedDB',
+].map((name) => ({ name, message: `${name} ${browserOnly}` }));
+
 const testFiles = [
   'src/**/*.test.{ts,tsx}',
   'src/test/**/*.{ts,tsx}',
@@ -78,12 +95,23 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/http/**', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-globals': [
-        'error',
-        { name: 'fetch', message: 'Every request goes through the one client of src/core/http.' },
-      ],
-    },
+    rules: { 'no-restricted-globals': ['error', fetchGlobal, ...browserGlobals] },
+  },
+  {
+    // The one client may call fetch; it runs on phones too.
+    files: ['src/core/http/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
+  },
+  {
+    // The web twins and the bench pages run in a browser; the test helpers may stage them.
+    files: ['src/**/*.web.{ts,tsx}', 'src/bench/**', 'src/test/**', 'src/**/testing/**'],
+    ignores: ['src/core/http/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-globals': ['error', fetchGlobal] },
+  },
+  {
+    files: ['src/core/http/**/*.web.{ts,tsx}'],
+    rules: { 'no-restricted-globals': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
