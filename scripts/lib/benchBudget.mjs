@@ -227,7 +227,7 @@ export function reportInp({ signIn, directory, calendar }) {
 
 /** One line per goal of the run: what was measured, the goal, ok or OVER (n/a when not measured). */
 export function reportBudget(run, goals) {
-  const { start, scores, home, directory, calendar, upload, requests, a11y, signIn } = run;
+  const { start, scores, home, directory, calendar, upload, requests, a11y, signIn, native } = run;
   const lines = [];
   const add = (label, value, goal, ok) =>
     lines.push({ label, value, goal, verdict: ok === null ? 'n/a' : ok ? 'ok' : 'OVER' });
@@ -360,6 +360,10 @@ export function reportBudget(run, goals) {
     REQUEST_GOALS.heapRatio,
     `at most ${REQUEST_GOALS.heapRatio}`,
   );
+
+  const n = native?.error ? null : native;
+  ratio('Android bytecode (raw), app / blank', n?.app.raw, n?.blank.raw, goals.nativeStart);
+  ratio('Android bytecode (gzip -9), app / blank', n?.app.gzip, n?.blank.gzip, goals.nativeStart);
 
   const count = (v) => lines.filter((l) => l.verdict === v).length;
   console.log(
