@@ -1,9 +1,9 @@
 // The app on native (jest-expo), its HTTP layers again on a phone's fetch classes, the web twins
 // of the platform adapters, and the development API in plain Node.
 const appIgnore = ['/node_modules/', '<rootDir>/dev-api/', '<rootDir>/e2e/', '<rootDir>/dist/'];
-// Fastify's cookie parser ships modern syntax; the suites that start the dev API transform it.
+// Fastify's cookie parser and the crash reporter ship modern syntax; the suites that load them transform it.
 const liveApiTransformIgnore = [
-  '/node_modules/(?!(cookie|(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*))',
+  '/node_modules/(?!(cookie|(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@sentry(-internal)?/.*))',
 ];
 
 // The workers start after this: every suite runs west of Greenwich, where a calendar date read as

@@ -90,6 +90,10 @@ export function createDevApi(options: DevApiOptions = {}): FastifyInstance {
   // First of all, preflights included: nothing here may answer a page of another site.
   app.addHook('onRequest', callerCheck({ allowedHosts: options.allowedHosts }));
   app.register(fastifyCors, loopbackCors);
+  // The employee API's answers are personal: no browser or phone HTTP cache may keep them.
+  app.addHook('onSend', async (request, reply) => {
+    if (!isWebAppFile(request.url)) reply.header('cache-control', 'no-store');
+  });
   registerDevRoutes(app, context);
   // Before every endpoint, after the call count and the CORS headers.
   registerFaultRoutes(app, context);
@@ -105,3 +109,6 @@ export function createDevApi(options: DevApiOptions = {}): FastifyInstance {
   registerWebApp(app, options.webRoot);
   return app;
 }
+
+// The exported web app and the carousels' media keep their own caching.
+const isWebAppFile = (url: string) => !/^\/(api|__dev)\//.test(url);

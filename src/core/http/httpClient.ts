@@ -1,10 +1,7 @@
 import { StateError } from '../error/StateError';
-import type { HttpClient, HttpSend } from './AuthRetryClient';
+import type { HttpClient } from './AuthRetryClient';
 
 let processClient: HttpClient | null = null;
-
-// The platform's plain client; only the retry client wraps it.
-export const platformFetch: HttpSend = (request) => fetch(request);
 
 /** The client every request of the process goes through; null uninstalls it. */
 export function installHttpClient(client: HttpClient | null): void {

@@ -7,4 +7,5 @@ export {
   type TokenStore,
 } from './AuthRetryClient';
 export { Broadcast, emptyStream, type EventStream, type Subscription } from './EventStream';
-export { httpClient, installHttpClient, platformFetch } from './httpClient';
+export { httpClient, installHttpClient } from './httpClient';
+export { platformFetch } from './platformFetch';
