@@ -2,8 +2,9 @@
 // from the same installed packages (raw and gzip -9), and the packages that weigh most in it.
 // Also the blank app and the export runner the web part of the bench builds with.
 //
-// The size is the plain export's. `--source-maps` moves Hermes' debug information out of the .hbc
-// (a smaller file), so the breakdown comes from a second, mapped export: its map gives each
+// Both are `--source-maps` exports: a release build's Gradle task compiles with Hermes'
+// `-output-source-map`, which moves the debug information out of the .hbc, so that is the file a
+// phone installs (the plain export keeps it in, about a fifth more). The app's map gives each
 // function's bytecode offset, and the bytes up to the next mapped offset are counted to the file
 // that function came from. Strings and tables are not in the map and are left out of the shares.
 //
@@ -249,29 +250,17 @@ export function bytecodeByPackage(map) {
 const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
 const kb = (n) => `${(n / 1e3).toFixed(1)} kB`;
 
-/** Exports the app (plain and mapped) and the blank app for Android and weighs them. */
+/** Exports the app and the blank app for Android as a release build compiles them and weighs them. */
 export async function measureNative() {
   const started = performance.now();
   const blankDir = path.join(NATIVE, 'blank');
-  const out = {
-    app: path.join(NATIVE, 'app'),
-    mapped: path.join(NATIVE, 'app-mapped'),
-    blank: path.join(blankDir, 'dist'),
-  };
+  const out = { app: path.join(NATIVE, 'app'), blank: path.join(blankDir, 'dist') };
   fs.mkdirSync(NATIVE, { recursive: true });
   writeBlankApp(blankDir);
-  const android = { platform: 'android' };
+  const release = { platform: 'android', args: ['--source-maps'] };
   const builds = await Promise.all([
-    runExport({ ...android, label: 'native-app', cwd: ROOT, outDir: out.app, env: NATIVE_ENV }),
-    runExport({
-      ...android,
-      label: 'native-app-mapped',
-      cwd: ROOT,
-      outDir: out.mapped,
-      args: ['--source-maps'],
-      env: NATIVE_ENV,
-    }),
-    runExport({ ...android, label: 'native-blank', cwd: blankDir, outDir: out.blank }),
+    runExport({ ...release, label: 'native-app', cwd: ROOT, outDir: out.app, env: NATIVE_ENV }),
+    runExport({ ...release, label: 'native-blank', cwd: blankDir, outDir: out.blank }),
   ]);
   fs.rmSync(path.join(BENCH, 'tmp'), { recursive: true, force: true });
   if (!reportFailed(builds)) throw new BuildError('a native export failed');
@@ -281,7 +270,7 @@ export async function measureNative() {
   // Hermes keeps string literals as they are: guards against weighing a stale or wrong file.
   if (!blank.code.includes(BLANK_TEXT))
     throw new BuildError(`${blank.file} is not the blank app's bytecode`);
-  const mapFile = `${bytecodeFile(out.mapped)}.map`;
+  const mapFile = `${bytecodeFile(out.app)}.map`;
   const { mapped, packages } = bytecodeByPackage(JSON.parse(fs.readFileSync(mapFile, 'utf8')));
   const strip = ({ code, ...rest }) => rest;
   const result = {
@@ -300,7 +289,7 @@ export async function measureNative() {
 
 /** The native rows in the bench's table style. */
 export function reportNative(n) {
-  console.log(`\nnative start-up weight (Android Hermes bytecode, plain export):`);
+  console.log(`\nnative start-up weight (Android Hermes bytecode as a release build ships it):`);
   if (n.error) {
     console.log(`  n/a: ${n.error.message.split('\n')[0]}`);
     return;
@@ -317,7 +306,7 @@ export function reportNative(n) {
     row(label, mb(n.app[key]), mb(n.blank[key]), ratio.toFixed(2), `at most ${n.goal}: ${verdict}`);
   }
   console.log(
-    `largest ${n.top.length} of ${n.packages} packages in the app's function bytecode (${mb(n.mapped)} mapped by the --source-maps export):`,
+    `largest ${n.top.length} of ${n.packages} packages in the app's function bytecode (${mb(n.mapped)} of it mapped):`,
   );
   for (const p of n.top) {
     const share = `${((p.bytes / n.mapped) * 100).toFixed(1)} %`;
