@@ -167,6 +167,8 @@ test('sick leave: confirmation, evidence sheet and both outcomes; special leave 
 
   await sick.getByRole('button', { name: 'Subir justificante' }).click();
   await expect(page.getByRole('button', { name: 'Seleccionar PDF' })).toBeInViewport({ ratio: 1 });
+  // The sheet takes its dialog role once it has slid in.
+  await expect(page.getByRole('dialog', { name: 'Adjuntar evidencia' })).toBeVisible();
   await check(page, 'evidence bottom sheet');
   await page.getByLabel('Cerrar').click();
   await expect(page.getByRole('button', { name: 'Seleccionar PDF' })).toBeHidden();
