@@ -74,7 +74,7 @@ describe('crash reports', () => {
         data: { from: '/home?pagina=VacationSummaryScreen', to: '/home?pagina=DirectorioScreen' },
       });
       reportHandledError(new Error('No se pudo abrir el enlace de LinkedIn'));
-      await Sentry.flush(5000);
+      await Sentry.flush();
 
       const sent = intake.envelopes.join('\n');
       expect(sent).toContain('No se pudo abrir el enlace de LinkedIn');
