@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { ApiService, isJsonObject } from '@/core/api';
 import { useRouteNavigator } from '@/core/router';
 import { useMountedRef } from '@/core/ui';
 import { showMessage, withProgress } from '@/core/ui/feedback';
-
-const USER_BACK = new Set(['GO_BACK', 'POP']);
+import { USER_BACK, useBackRefusedWhileBusy, type BusyFlag } from './useBusyFlag';
 
 // Incidents this process has sent on. On web a browser back can bring a flow's pages back from
 // the history after the flow ended; backing out of them must never delete a sent request.
@@ -29,16 +27,18 @@ export interface BackOutOptions {
   stayOnFailure?: boolean;
   /** When off: what the user is told as they go back (any way), since nothing is deleted. */
   onLeave?: () => void;
+  /** Set while the screen sends the request: no way back leaves (or deletes) meanwhile. */
+  busy?: BusyFlag;
 }
 
 /**
  * Leaving the screen backwards deletes the provisional incident first, whichever way the user goes
  * back (arrow, system back, swipe). The app's own stack changes (replace, reset) pass untouched.
- * Returns the arrow's action.
+ * While `busy` is set every way back is refused instead. Returns the arrow's action.
  */
 export function useIncidentBackOut(
   incidentId: number,
-  { enabled = true, stayOnFailure = false, onLeave }: BackOutOptions = {},
+  { enabled = true, stayOnFailure = false, onLeave, busy }: BackOutOptions = {},
 ): () => void {
   const navigation = useNavigation();
   const navigator = useRouteNavigator();
@@ -89,14 +89,13 @@ export function useIncidentBackOut(
   // iOS's swipe back removes the screen natively before the listener below can keep it, so the
   // gesture is off while a back would delete the incident; the arrow still goes through it.
   const intercepts = enabled && !sentIncidents.has(incidentId);
-  useEffect(() => {
-    navigation.setOptions({ gestureEnabled: !intercepts } satisfies NativeStackNavigationOptions);
-  }, [navigation, intercepts]);
+  useBackRefusedWhileBusy(busy, { swipe: !intercepts });
 
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current || !USER_BACK.has(event.data.action.type)) return;
+        // While busy the back is refused (above), never taken for leaving.
+        if (busy?.isSet() || leaving.current || !USER_BACK.has(event.data.action.type)) return;
         if (!deletes()) {
           leaving.current = true;
           onLeave?.();
@@ -105,10 +104,11 @@ export function useIncidentBackOut(
         event.preventDefault();
         void backOut();
       }),
-    [navigation, backOut, deletes, onLeave],
+    [navigation, backOut, deletes, onLeave, busy],
   );
 
   return useCallback(() => {
+    if (busy?.isSet()) return;
     if (deletes()) {
       void backOut();
       return;
@@ -117,5 +117,5 @@ export function useIncidentBackOut(
     if (!leaving.current) onLeave?.();
     leaving.current = true;
     navigator.pop();
-  }, [deletes, backOut, navigator, onLeave]);
+  }, [deletes, backOut, navigator, onLeave, busy]);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CalendarSelector } from '@/core/calendar';
 import { User } from '@/core/session';
 import { jsonResponse, type Route } from '@/test/fakes';
+import { swipeBackAllowed } from '@/test/nativeStack';
 import {
   fakeToday,
   openRequestTypes,
@@ -208,6 +209,70 @@ describe('IncidenciasVacacionesScreen', () => {
     await act(async () => {});
     expect(continueButton()).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Elige un tipo de solicitud' })).toBeTruthy();
+  });
+
+  describe('while the incident is being created', () => {
+    const DELETE = 'DELETE /api/incidents/v1/user/incident/77';
+    const deleted: Route = () =>
+      jsonResponse(200, { message: 'Incidencia eliminada exitosamente' });
+
+    /** The chosen type, its days, and "Continuar" with the creation held until `answer`. */
+    async function creating(type: string) {
+      let answer: (r: Response) => void = () => {};
+      const flow = await openRequests({
+        routes: { [CREATE]: () => new Promise<Response>((r) => (answer = r)), [DELETE]: deleted },
+      });
+      await choose(type);
+      if (type === 'Días de descanso') await pickDays('2026-12-28');
+      fireEvent.press(continueButton());
+      await act(async () => {});
+      return {
+        ...flow,
+        answer: (body: unknown) => act(async () => answer(jsonResponse(200, body))),
+      };
+    }
+
+    // The browser's back reaches the page under the progress dialog.
+    it.each([
+      ['Días de descanso', 'VacationUploadImageScreen'],
+      ['Permiso especial', 'SpecialLeaveRequestScreen'],
+    ])('%s: no way back leaves, and the request goes on to %s', async (type, next) => {
+      const flow = await creating(type);
+      expect(swipeBackAllowed('IncidenciasVacacionesScreen')).toBe(false);
+      await act(async () => flow.router.navigation.goBack());
+      fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+      await act(async () => {});
+      await flow.answer({ incident_id: 77 });
+      await screen.findByTestId(next);
+      expect(flow.stack()?.map(([name]) => name)).toEqual([
+        'home',
+        'IncidenciasVacacionesScreen',
+        next,
+      ]);
+      expect(flow.sent(DELETE)).toHaveLength(0);
+    });
+
+    it.each<[string, string, object]>([
+      ['rest days', 'Días de descanso', { incident_id: 77 }],
+      [
+        'rest days refused with an id',
+        'Días de descanso',
+        { incident_id: 77, invalid_days: ['2026-12-28'] },
+      ],
+      ['a special leave', 'Permiso especial', { incident_id: 77 }],
+    ])(
+      '%s: an incident made after the page has gone is deleted once, quietly',
+      async (_, type, body) => {
+        const flow = await creating(type);
+        await act(async () => flow.router.resetNamed('home'));
+        await screen.findByTestId('HomeScreen');
+        await flow.answer(body);
+        for (let i = 0; i < 3; i += 1) await act(async () => {});
+        expect(flow.sent(DELETE)).toHaveLength(1);
+        expect(shown).toEqual([]);
+        expect(flow.stack()?.map(([name]) => name)).toEqual(['home']);
+      },
+    );
   });
 
   it('tells when the calendar days cannot be had, and opens no calendar', async () => {

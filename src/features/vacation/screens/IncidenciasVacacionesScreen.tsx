@@ -10,6 +10,7 @@ import { AppBar } from '@/core/ui/components/AppBar';
 import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
 import { showMessage, withProgress } from '@/core/ui/feedback';
 import { SolicitudComboBox } from '../components/SolicitudComboBox';
+import { useBackRefusedWhileBusy, useBusyFlag } from '../components/useBusyFlag';
 import { formatDatesGrouped, sortedDays } from '../logic/formatDatesGrouped';
 import { readHolidays } from '../logic/readHolidays';
 import {
@@ -43,6 +44,9 @@ export function IncidenciasVacacionesScreen() {
   const [_selectedRangeText, setSelectedRangeText] = useState(`${_availableDays} días`);
   // Set before the first await: a second tap never starts a second creation or calendar.
   const busy = useRef(false);
+  // No way back leaves while the incident is being made: it would be left behind unseen.
+  const creating = useBusyFlag();
+  useBackRefusedWhileBusy(creating);
 
   const type = incidenceCodeOf(_selectedItem);
   const _isButtonEnabled = type === 1 ? _selectedDates.length > 0 : type !== null;
@@ -86,11 +90,20 @@ export function IncidenciasVacacionesScreen() {
     }
   };
 
+  // A refused creation may still have made an incident: it goes, so none is left behind.
+  const dropIncident = (id: unknown) => {
+    if (typeof id !== 'number' || !Number.isInteger(id) || id === 0) return;
+    void ApiService.instance.deleteIncident(id).catch((error: unknown) => {
+      if (__DEV__) console.debug(`No se pudo eliminar la incidencia ${id}: ${String(error)}`);
+    });
+  };
+
   const _createIncidentRequest = async (
     days: string[],
     code: IncidenceCode,
   ): Promise<IncidentCreated | null> => {
     const user = User.current;
+    creating.set(true);
     try {
       const answer = await withProgress(() =>
         ApiService.instance.requestIncident({
@@ -101,7 +114,11 @@ export function IncidenciasVacacionesScreen() {
           evidence_url: null,
         }),
       );
-      if (!mounted.current) return null;
+      if (!mounted.current) {
+        // The page went anyway (a redirect closed it): nothing can go on with the incident.
+        if (answer !== undefined && !isErrorMap(answer)) dropIncident(answer.incident_id);
+        return null;
+      }
       if (answer === undefined) {
         showMessage('Respuesta nula del servidor al crear la incidencia.', 'error');
         return null;
@@ -115,15 +132,9 @@ export function IncidenciasVacacionesScreen() {
       if (mounted.current)
         showMessage(`Error de conexión al solicitar incidencia: ${String(error)}`, 'error');
       return null;
+    } finally {
+      creating.set(false);
     }
-  };
-
-  // A refused creation may still have made an incident: it goes, so none is left behind.
-  const dropIncident = (id: unknown) => {
-    if (typeof id !== 'number' || !Number.isInteger(id) || id === 0) return;
-    void ApiService.instance.deleteIncident(id).catch((error: unknown) => {
-      if (__DEV__) console.debug(`No se pudo eliminar la incidencia ${id}: ${String(error)}`);
-    });
   };
 
   const continueWithRestDays = async () => {

@@ -85,6 +85,8 @@ async function attachPdf(name = 'baja.pdf') {
 const datesValue = () => button('Abrir calendario').props.accessibilityValue?.text as string;
 const evidenceValue = () => button('Subir justificante').props.accessibilityValue?.text as string;
 
+type Flow = Awaited<ReturnType<typeof openSickLeave>>;
+
 describe('SickLeaveRequestScreen', () => {
   it('registers the confirmed days, uploads the certificate and ends on the success page', async () => {
     const flow = await openSickLeave();
@@ -305,6 +307,41 @@ describe('SickLeaveRequestScreen', () => {
       ]);
       expect(flow.stack()).toEqual(['home', 'IncidenciasVacacionesScreen']);
     });
+
+    // The browser's back reaches the page under the progress dialog.
+    it.each<[string, boolean | undefined, (flow: Flow) => Promise<void>]>([
+      ['the system back', undefined, (flow) => flow.systemBack()],
+      ['the arrow', undefined, async () => void fireEvent.press(button('Volver'))],
+      ['the system back from "Editar"', true, (flow) => flow.systemBack()],
+    ])(
+      '%s while the final edit runs is refused, and the sent request stays',
+      async (_, existing, leave) => {
+        let answer: (r: Response) => void = () => {};
+        let edits = 0;
+        const flow = await openSickLeave({
+          existing,
+          routes: {
+            [EDIT]: (...call) =>
+              edits++ === 0 ? edited(...call) : new Promise<Response>((r) => (answer = r)),
+          },
+        });
+        await confirmDays('2026-12-09');
+        fireEvent.press(button('Continuar'));
+        await settle();
+        expect(flow.sent(EDIT)).toHaveLength(2);
+        expect(swipeBackAllowed('SickLeaveRequestScreen')).toBe(false);
+        await leave(flow);
+        await settle();
+        expect(flow.stack()?.at(-1)).toBe('SickLeaveRequestScreen');
+        await act(async () => answer(jsonResponse(200, {})));
+        await screen.findByTestId('NoEvidenceUploadedScreen');
+        expect(flow.sent(DELETE)).toHaveLength(0);
+        expect(shown).toEqual([
+          CONFIRMED,
+          ['Solicitud de ausencia por enfermedad enviada exitosamente.', 'success'],
+        ]);
+      },
+    );
 
     it('after a failed deletion stays, and the next back leaves without deleting', async () => {
       const flow = await openSickLeave({

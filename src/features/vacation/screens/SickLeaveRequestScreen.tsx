@@ -11,6 +11,7 @@ import { PageGradient } from '@/core/ui/PageGradient';
 import { AppBar } from '@/core/ui/components/AppBar';
 import { showMessage, withProgress } from '@/core/ui/feedback';
 import { useDaysConfirmation } from '../components/DaysConfirmation';
+import { useBusyFlag } from '../components/useBusyFlag';
 import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
 import {
   LeaveContinue,
@@ -44,11 +45,11 @@ export function SickLeaveRequestScreen() {
   const [_selectedDates, setSelectedDates] = useState<Date[]>([]);
   const [_formattedDates, setFormattedDates] = useState('');
   const [_isRegisteringDates, setRegisteringDates] = useState(false);
-  const [_isSubmitting, setSubmitting] = useState(false);
-  // Set before the first await, so a second tap finds them at once.
+  // Set before the first await, so a second tap (or a back) finds them at once.
+  const submitting = useBusyFlag();
+  const _isSubmitting = submitting.shown;
   const registering = useRef(false);
   const calendarOpen = useRef(false);
-  const submitting = useRef(false);
   // Whether this visit wrote days to the incident (an upload shows in evidence.fileUrl).
   const changed = useRef(false);
 
@@ -72,6 +73,7 @@ export function SickLeaveRequestScreen() {
     enabled: !existing && _incidentId !== undefined,
     stayOnFailure: true,
     onLeave,
+    busy: submitting,
   });
 
   const flags = {
@@ -160,7 +162,7 @@ export function SickLeaveRequestScreen() {
 
   const _submitRequest = async () => {
     // A second tap while the first runs: the first one answers.
-    if (submitting.current) return;
+    if (submitting.isSet()) return;
     const ready = isButtonActive({
       ...flags,
       isSubmitting: false,
@@ -177,8 +179,7 @@ export function SickLeaveRequestScreen() {
       showMessage('Error: No se encontró ID de incidencia para finalizar la solicitud.', 'error');
       return;
     }
-    submitting.current = true;
-    setSubmitting(true);
+    submitting.set(true);
     const fileUrl = evidence.fileUrl;
     try {
       const answer = await withProgress(() =>
@@ -189,14 +190,16 @@ export function SickLeaveRequestScreen() {
           fileUrl,
         ),
       );
-      if (!mounted.current) return;
       // A stored edit may answer with no body at all: only an error map is a refusal.
-      if (isJsonObject(answer) && 'error' in answer) {
+      const refused = isJsonObject(answer) && 'error' in answer;
+      // Sent is sent, whether or not this page is still there to say so.
+      if (!refused) markIncidentSent(_incidentId);
+      if (!mounted.current) return;
+      if (refused) {
         const [message, kind] = editRefusal(answer, 'Error desconocido al finalizar la solicitud.');
         showMessage(`Error al finalizar solicitud: ${message}`, kind);
         return;
       }
-      markIncidentSent(_incidentId);
       showMessage('Solicitud de ausencia por enfermedad enviada exitosamente.', 'success');
       navigator.resetToPage(fileUrl ? 'SickLeaveRequestSuccessScreen' : 'NoEvidenceUploadedScreen');
     } catch (error) {
@@ -204,8 +207,7 @@ export function SickLeaveRequestScreen() {
         showMessage(`Error de conexión o en el proceso final: ${String(error)}`, 'error');
       }
     } finally {
-      submitting.current = false;
-      if (mounted.current) setSubmitting(false);
+      submitting.set(false);
     }
   };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CalendarSelector } from '@/core/calendar';
 import { User } from '@/core/session';
 import { localFile } from '@/platform/files/testing/localFile';
@@ -384,6 +384,30 @@ describe('backing out of a special leave', () => {
     fireEvent.press(button('Volver'));
     await screen.findByTestId('SpecialLeaveSuccessScreen', {}, { timeout: 2000 });
     expect(flow.sent(DELETE)).toHaveLength(0);
+  });
+
+  // No dialog is up yet in the short wait before the edit, and the browser's back reaches the
+  // page under it afterwards.
+  it.each([
+    ['in the wait before the final edit', false],
+    ['while the final edit is on its way', true],
+  ])('a system back %s is refused, and the sent request stays', async (_, editSent) => {
+    let answerEdit: (r: Response) => void = () => {};
+    const flow = await openSpecialLeave({
+      routes: { [EDIT]: () => new Promise<Response>((r) => (answerEdit = r)), [DELETE]: deleted },
+    });
+    await fillIn();
+    fireEvent.press(button('Continuar'));
+    if (editSent) await waitFor(() => expect(flow.sent(EDIT)).toHaveLength(1));
+    else expect(flow.sent(EDIT)).toHaveLength(0);
+    await flow.systemBack();
+    await settle();
+    expect(flow.stack()?.at(-1)).toBe('SpecialLeaveRequestScreen');
+    await waitFor(() => expect(flow.sent(EDIT)).toHaveLength(1));
+    await act(async () => answerEdit(jsonResponse(200, {})));
+    await screen.findByTestId('SpecialLeaveSuccessScreen');
+    expect(flow.sent(DELETE)).toHaveLength(0);
+    expect(shown).toEqual([['Solicitud de permiso especial enviada exitosamente.', 'success']]);
   });
 
   it('the end of the session closes the screen without deleting anything', async () => {

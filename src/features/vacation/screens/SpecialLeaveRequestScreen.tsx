@@ -1,6 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
 import { startOfToday } from 'date-fns/startOfToday';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiService, isErrorMap } from '@/core/api';
@@ -13,6 +12,7 @@ import { AppBar } from '@/core/ui/components/AppBar';
 import { TextField } from '@/core/ui/components/TextField';
 import { showMessage, withProgress } from '@/core/ui/feedback';
 import { useDaysConfirmation } from '../components/DaysConfirmation';
+import { useBusyFlag } from '../components/useBusyFlag';
 import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
 import {
   LeaveContinue,
@@ -30,14 +30,13 @@ import {
 } from '../logic/specialLeave';
 
 const NO_FILE_TEXT = 'Adjunta tu justificante en jpg, png o PDF. Máx. 5MB';
-const USER_BACK = new Set(['GO_BACK', 'POP']);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const sayNoIncident = () => showMessage('No hay incidencia que eliminar.', 'warning');
 
 /** "Permiso especial": the motive, the days, the hours and an optional evidence of a leave. */
 export function SpecialLeaveRequestScreen() {
   const { incidentId } = useRouteParams('SpecialLeaveRequestScreen');
   const navigator = useRouteNavigator();
-  const navigation = useNavigation();
   const mounted = useMountedRef();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
@@ -46,9 +45,10 @@ export function SpecialLeaveRequestScreen() {
   const [hours, setHours] = useState('');
   const [_selectedDates, setSelectedDates] = useState<Date[]>([]);
   const [_formattedDates, setFormattedDates] = useState(() => formatSpecialLeaveDays([]));
-  const [_isSubmitting, setSubmitting] = useState(false);
-  // Set before the first wait: a second tap never starts a second edit or calendar.
-  const submitting = useRef(false);
+  // Set before the first wait: a second tap never starts a second edit or calendar, and no way
+  // back leaves (or deletes) while the edit is on its way, the short wait before it included.
+  const submitting = useBusyFlag();
+  const _isSubmitting = submitting.shown;
   const choosingDays = useRef(false);
 
   const evidence = useLeaveEvidence(incidentId, {
@@ -60,20 +60,14 @@ export function SpecialLeaveRequestScreen() {
 
   // Incident 0 stands for none: there is nothing to delete, going back only says so.
   const missing = incidentId === 0;
-  const backOut = useIncidentBackOut(incidentId, { enabled: !missing, stayOnFailure: true });
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (missing && USER_BACK.has(event.data.action.type)) {
-          showMessage('No hay incidencia que eliminar.', 'warning');
-        }
-      }),
-    [navigation, missing],
-  );
+  const backOut = useIncidentBackOut(incidentId, {
+    enabled: !missing,
+    stayOnFailure: true,
+    onLeave: missing ? sayNoIncident : undefined,
+    busy: submitting,
+  });
   const _handleDeleteAndPop = () => {
     Keyboard.dismiss();
-    // Deleting while the final edit is on its way could remove a request just sent.
-    if (submitting.current) return;
     backOut();
   };
 
@@ -113,7 +107,7 @@ export function SpecialLeaveRequestScreen() {
   };
 
   const _submitRequest = async () => {
-    if (submitting.current) return;
+    if (submitting.isSet()) return;
     if (!_isButtonActive) {
       showMessage(
         'Para continuar, por favor selecciona los días y escribe el motivo. Si adjuntaste un archivo, espera a que termine de subirse.',
@@ -125,8 +119,7 @@ export function SpecialLeaveRequestScreen() {
       showMessage('Error: No se encontró ID de incidencia. Vuelve a intentarlo.', 'error');
       return;
     }
-    submitting.current = true;
-    setSubmitting(true);
+    submitting.set(true);
     try {
       Keyboard.dismiss();
       await wait(100);
@@ -146,10 +139,11 @@ export function SpecialLeaveRequestScreen() {
           edit.hoursRequested,
         ),
       );
+      // An edit answered without a body is stored all the same; sent is sent, whether or not this
+      // page is still there to say so.
+      if (!isErrorMap(answer)) markIncidentSent(incidentId);
       if (!mounted.current) return;
-      // An edit answered without a body is stored all the same.
       if (!isErrorMap(answer)) {
-        markIncidentSent(incidentId);
         showMessage('Solicitud de permiso especial enviada exitosamente.', 'success');
         navigator.resetToPage('SpecialLeaveSuccessScreen');
         return;
@@ -161,8 +155,7 @@ export function SpecialLeaveRequestScreen() {
         showMessage(`Error de conexión o en el proceso final: ${String(error)}`, 'error');
       }
     } finally {
-      submitting.current = false;
-      if (mounted.current) setSubmitting(false);
+      submitting.set(false);
     }
   };
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiService, isErrorMap } from '@/core/api';
@@ -9,6 +9,7 @@ import { Colors, FontSizes, FontWeights, Fonts, useMountedRef } from '@/core/ui'
 import { AppBar } from '@/core/ui/components/AppBar';
 import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
 import { showMessage, withProgress } from '@/core/ui/feedback';
+import { useBusyFlag } from '../components/useBusyFlag';
 import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
 import { Vacation } from '../state/Vacation';
 
@@ -38,23 +39,26 @@ export function VacationSummaryScreen() {
     const below = state?.routes[state.index - 1];
     return below?.name !== 'VacationUploadImageScreen';
   });
-  const onBack = useIncidentBackOut(summary.incidentId, { enabled: firstAfterCreation });
-  const [_isSending, setSending] = useState(false);
+  const sending = useBusyFlag();
+  const _isSending = sending.shown;
+  const onBack = useIncidentBackOut(summary.incidentId, {
+    enabled: firstAfterCreation,
+    busy: sending,
+  });
   const [_errorMessage, setErrorMessage] = useState('');
-  const busy = useRef(false);
 
   const _sendVacationRequest = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
+    if (sending.isSet()) return;
+    sending.set(true);
     setErrorMessage('');
     try {
       const answer = await withProgress(() =>
         ApiService.instance.approveIncident(summary.incidentId),
       );
+      // Sent is sent, whether or not this page is still there to say so.
+      if (!isErrorMap(answer)) markIncidentSent(summary.incidentId);
       if (!mounted.current) return;
       if (!isErrorMap(answer)) {
-        markIncidentSent(summary.incidentId);
         showMessage('Solicitud de de días de descanso enviada exitosamente.', 'success');
         navigator.replaceNamed('VacationSuccessScreen');
         return;
@@ -71,8 +75,7 @@ export function VacationSummaryScreen() {
       setErrorMessage(message);
       showMessage(`Error: ${message}`, 'error');
     } finally {
-      busy.current = false;
-      if (mounted.current) setSending(false);
+      sending.set(false);
     }
   };
 

@@ -206,7 +206,8 @@ describe('VacationUploadImageScreen', () => {
   });
 
   it('takes over evidence uploaded earlier in this request', async () => {
-    const { router } = await openFlow();
+    // A new evidence page, over another page: one pushed over the same page is not opened twice.
+    const { router } = await openFlow({ first: 'VacationSummaryScreen' });
     Vacation.updateEvidenceUrl('https://files.example/a.png');
     await act(async () => void router.pushNamed('VacationUploadImageScreen', { incidentId: 100 }));
     expect(screen.getAllByText('Evidencia ya cargada').at(-1)).toBeTruthy();
@@ -275,6 +276,61 @@ describe('backing out of a provisional incident', () => {
     await flow.systemBack();
     await screen.findByTestId('IncidenciasVacacionesScreen');
     expect(shown).toEqual([[message, 'error']]);
+  });
+
+  // The browser's back reaches the page under the progress dialog; the approval goes on, and once
+  // it is in, the incident is the employee's request.
+  it.each<[string, number, 'VacationUploadImageScreen' | 'VacationSummaryScreen', Way]>([
+    ['the system back of a summary opened first', 3, 'VacationSummaryScreen', systemBack],
+    ['the arrow of a summary opened first', 3, 'VacationSummaryScreen', arrow],
+    ['the system back of a summary after the evidence', 4, 'VacationUploadImageScreen', systemBack],
+  ])(
+    '%s while the approval runs is refused, and the sent request stays',
+    async (_, project, first, leave) => {
+      let approve: (r: Response) => void = () => {};
+      const flow = await openFlow({
+        project,
+        first,
+        routes: { [APPROVE]: () => new Promise<Response>((r) => (approve = r)), [DELETE]: deleted },
+      });
+      if (first === 'VacationUploadImageScreen') {
+        fireEvent.press(button('Continuar'));
+        await screen.findByTestId('VacationSummaryScreen');
+      }
+      fireEvent.press(button('Si, enviar solicitud'));
+      await settle();
+      expect(swipeBackAllowed('VacationSummaryScreen')).toBe(false);
+      await leave(flow);
+      await settle();
+      expect(flow.stack()?.at(-1)).toBe('VacationSummaryScreen');
+      await act(async () => approve(jsonResponse(200, {})));
+      await screen.findByTestId('VacationSuccessScreen');
+      expect(shown).toEqual([
+        ['Solicitud de de días de descanso enviada exitosamente.', 'success'],
+      ]);
+      await flow.systemBack();
+      await settle();
+      expect(flow.stack()).toEqual(['home']);
+      expect(flow.sent(DELETE)).toHaveLength(0);
+    },
+  );
+
+  it('a back is refused while a failed approval runs, and deletes once it has answered', async () => {
+    let approve: (r: Response) => void = () => {};
+    const flow = await openFlow({
+      project: 3,
+      routes: { [APPROVE]: () => new Promise<Response>((r) => (approve = r)), [DELETE]: deleted },
+    });
+    fireEvent.press(button('Si, enviar solicitud'));
+    await settle();
+    await flow.systemBack();
+    await settle();
+    expect(flow.sent(DELETE)).toHaveLength(0);
+    await act(async () => approve(jsonResponse(500, {})));
+    expect(screen.getByTestId('VacationSummaryScreen')).toBeTruthy();
+    await flow.systemBack();
+    await screen.findByTestId('IncidenciasVacacionesScreen');
+    expect(flow.sent(DELETE)).toHaveLength(1);
   });
 
   it('a summary opened from the evidence screen goes back without deleting', async () => {
