@@ -1,8 +1,9 @@
 // Draws the home carousels' sample media in headless Chromium and writes them to dev-api/media/,
 // where the development API serves them:
-//   node scripts/art/carouselMedia.mjs
-// Four 640 x 360 pictures (JPEG) and one 3.5 s, 16:9 video: H.264 main profile in MP4 with
-// the index first, muted, which browsers and phones both play. The video needs ffmpeg.
+//   node scripts/art/carouselMedia.mjs [file ...]
+// Four 640 x 360 pictures (JPEG) and two 16:9 videos, of 3.5 s and of 20 s (the journeys pause
+// it part-way): H.264 main profile in MP4 with the index first, muted, which browsers and phones
+// both play. The videos need ffmpeg. Named files alone are made again, when some are named.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,6 +21,8 @@ if (spawnSync('ffmpeg', ['-version']).error) {
 
 const width = 640;
 const height = 360;
+const only = process.argv.slice(2);
+const wanted = (file) => only.length === 0 || only.includes(file);
 
 const pictures = [
   { file: 'evento-1.jpg', caption: 'Evento 1', from: '#460056', to: '#FF0080', shape: 'circles' },
@@ -56,12 +59,15 @@ function drawPicture({ width, height, caption, from, to, shape }) {
   return canvas.toDataURL('image/jpeg', 0.85);
 }
 
-const fps = 24;
-const frames = 84; // 3.5 s
+// The long one moves less often: it only needs to last.
+const videos = [
+  { file: 'evento-video.mp4', caption: 'Video del evento', fps: 24, frames: 84 }, // 3.5 s
+  { file: 'evento-video-largo.mp4', caption: 'Video largo', fps: 6, frames: 120 }, // 20 s
+];
 
 // Runs in the page: frame i of the video as a PNG data URL. A dot crosses a still gradient
 // and a bar fills, so the few changing pixels keep the file small.
-function drawFrame({ width, height, i, frames }) {
+function drawFrame({ width, height, i, frames, caption }) {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -76,7 +82,7 @@ function drawFrame({ width, height, i, frames }) {
   g.font = '700 56px ArimoArt';
   g.textAlign = 'center';
   g.textBaseline = 'middle';
-  g.fillText('Video del evento', width / 2, 130);
+  g.fillText(caption, width / 2, 130);
   g.beginPath();
   g.arc(80 + t * (width - 160), 230, 24, 0, Math.PI * 2);
   g.fill();
@@ -87,7 +93,7 @@ function drawFrame({ width, height, i, frames }) {
   return canvas.toDataURL('image/png');
 }
 
-function encode(file, pngs) {
+function encode(file, pngs, fps) {
   const ffmpeg = spawn(
     'ffmpeg',
     // prettier-ignore
@@ -113,16 +119,18 @@ function encode(file, pngs) {
 
 mkdirSync(out, { recursive: true });
 await withArtTab(async (tab) => {
-  for (const { file, ...picture } of pictures) {
+  for (const { file, ...picture } of pictures.filter(({ file }) => wanted(file))) {
     const jpeg = fromDataUrl(await tab.evaluate(drawPicture, { width, height, ...picture }));
     writeFileSync(join(out, file), jpeg);
     console.log(`dev-api/media/${file}: ${jpeg.length} bytes`);
   }
-  const pngs = [];
-  for (let i = 0; i < frames; i++) {
-    pngs.push(fromDataUrl(await tab.evaluate(drawFrame, { width, height, i, frames })));
+  for (const { file, caption, fps, frames } of videos.filter(({ file }) => wanted(file))) {
+    const pngs = [];
+    for (let i = 0; i < frames; i++) {
+      pngs.push(fromDataUrl(await tab.evaluate(drawFrame, { width, height, i, frames, caption })));
+    }
+    const video = join(out, file);
+    await encode(video, pngs, fps);
+    console.log(`dev-api/media/${file}: ${statSync(video).size} bytes`);
   }
-  const video = join(out, 'evento-video.mp4');
-  await encode(video, pngs);
-  console.log(`dev-api/media/evento-video.mp4: ${statSync(video).size} bytes`);
 });

@@ -106,7 +106,9 @@ export class VideoManager {
       this.calls++;
     }
     const player = this.controller;
-    if (player?.playing) {
+    // Paused whatever its flag says: a web player tells it plays only some time after play(), and
+    // a pause skipped meanwhile lets the video run on to its end, holding the carousel.
+    if (player) {
       try {
         await player.pause();
       } catch (error) {

@@ -5,7 +5,8 @@ import type { VideoChange, VideoPlayback } from './types';
 
 export type { VideoChange, VideoPlayback, VideoPlayerFactory } from './types';
 
-const players = new WeakMap<VideoPlayback, VideoPlayer>();
+const players = new WeakMap<VideoPlayback, { player: VideoPlayer; view: string }>();
+let made = 0;
 
 class ExpoVideoPlayback implements VideoPlayback {
   private released = false;
@@ -86,7 +87,7 @@ class ExpoVideoPlayback implements VideoPlayback {
 export function createNetworkVideoPlayer(url: string): VideoPlayback {
   const player = createVideoPlayer({ uri: url });
   const playback = new ExpoVideoPlayback(player);
-  players.set(playback, player);
+  players.set(playback, { player, view: String(++made) });
   return playback;
 }
 
@@ -98,12 +99,15 @@ export interface VideoSurfaceProps {
 
 /** Draws a player made here, without controls; anything else draws nothing. */
 export function VideoSurface({ playback, style, testID }: VideoSurfaceProps) {
-  const player = players.get(playback);
-  if (!player) return null;
+  const found = players.get(playback);
+  if (!found) return null;
   return (
     <VideoView
+      // A view of its own per player: a web view handed a new player keeps its element, and
+      // the new player would go on from where the old one was paused.
+      key={found.view}
       // The web view's props name the web player class, which createVideoPlayer makes there.
-      player={player as ComponentProps<typeof VideoView>['player']}
+      player={found.player as ComponentProps<typeof VideoView>['player']}
       style={style}
       nativeControls={false}
       contentFit="contain"

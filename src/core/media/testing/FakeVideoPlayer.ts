@@ -1,6 +1,10 @@
 import type { VideoChange, VideoPlayback } from '@/platform/video';
 
-/** A player that loads and plays when the test says so. */
+/**
+ * A player that loads and plays when the test says so. A `late` one plays and pauses its stream
+ * at once but tells it (its `playing` and its reports) only when the test delivers its events,
+ * as a web player does.
+ */
 export class FakeVideoPlayer implements VideoPlayback {
   ready = false;
   playing = false;
@@ -11,12 +15,16 @@ export class FakeVideoPlayer implements VideoPlayback {
   looping = true;
   /** Set to hold pause() until the test resolves it. */
   pauseGate: Promise<void> | null = null;
+  /** Whether the stream itself plays; `playing` may tell it late. */
+  streamPlaying = false;
   private listeners = new Set<(change: VideoChange) => void>();
   private readyWaiters: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  private undelivered: boolean[] = [];
 
   constructor(
     readonly url: string,
     private readonly readyAtOnce: boolean,
+    private readonly late = false,
   ) {}
 
   whenReady(): Promise<void> {
@@ -31,14 +39,29 @@ export class FakeVideoPlayer implements VideoPlayback {
   }
   play() {
     this.plays++;
-    this.playing = true;
     this.currentTime = 0;
-    this.report(false);
+    this.setStream(true);
   }
   async pause() {
     if (this.pauseGate) await this.pauseGate;
-    this.playing = false;
-    this.report(false);
+    this.setStream(false);
+  }
+  private setStream(playing: boolean) {
+    if (!this.late) {
+      this.streamPlaying = playing;
+      this.playing = playing;
+      this.report(false);
+    } else if (this.streamPlaying !== playing) {
+      this.streamPlaying = playing;
+      this.undelivered.push(playing);
+    }
+  }
+  /** A late player's play and pause events arrive, in order. */
+  deliverEvents() {
+    for (const playing of this.undelivered.splice(0)) {
+      this.playing = playing;
+      this.report(false);
+    }
   }
   release() {
     this.released++;
@@ -64,6 +87,7 @@ export class FakeVideoPlayer implements VideoPlayback {
   /** The player stopped by itself at a position. */
   stopAt(seconds: number, { ended = false } = {}) {
     this.playing = false;
+    this.streamPlaying = false;
     this.currentTime = seconds;
     this.report(ended);
   }
@@ -81,10 +105,10 @@ export class FakeVideoPlayer implements VideoPlayback {
 }
 
 /** A factory of fake players that keeps every player it made. */
-export function fakeVideoPlayers({ readyAtOnce = true } = {}) {
+export function fakeVideoPlayers({ readyAtOnce = true, late = false } = {}) {
   const made: FakeVideoPlayer[] = [];
   const factory = (url: string) => {
-    const player = new FakeVideoPlayer(url, readyAtOnce);
+    const player = new FakeVideoPlayer(url, readyAtOnce, late);
     made.push(player);
     return player;
   };

@@ -16,8 +16,11 @@ const video = (name: string) => ({
 });
 const THREE_IMAGES = [image('a'), image('b'), image('c')];
 
-function renderBlock(route: Route, props: Partial<CarouselBlockProps> = {}) {
-  const players = fakeVideoPlayers();
+function renderBlock(
+  route: Route,
+  props: Partial<CarouselBlockProps> = {},
+  players = fakeVideoPlayers(),
+) {
   const app = createTestApp({
     routes: { [PATH]: route },
     session: { access_token: 'tok' },
@@ -31,6 +34,7 @@ function renderBlock(route: Route, props: Partial<CarouselBlockProps> = {}) {
           name="carrusel_eventos"
           fallbackTitle="Events are coming"
           active
+          visit="home-1"
           testID="events"
           {...props}
           {...extra}
@@ -257,6 +261,26 @@ describe('the carousel with a video', () => {
     expect(players.made[1]!.plays).toBe(1);
   });
 
+  it('moves on at the next beat after "Pausar video", though the player tells its state late', async () => {
+    // As a web player does: it says it plays only some time after play().
+    const players = fakeVideoPlayers({ late: true });
+    renderBlock(() => jsonResponse(200, { items }), {}, players);
+    await screen.findByRole('button', { name: 'Pausar video' });
+    const [player] = players.made;
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+    });
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pausar video' })));
+    // The player's play, then its pause, are told only now.
+    await act(async () => player!.deliverEvents());
+    expect(player!.streamPlaying).toBe(false);
+    expect(screen.getByRole('button', { name: 'Reproducir video' })).toBeTruthy();
+    // The next beat is 2.5 s away; the slide takes 350 ms.
+    await beat(2500);
+    expect(currentDot()).toBe(3);
+  });
+
   it('pauses the video when a dot is tapped away from it', async () => {
     const { player } = await playing();
     await act(async () => fireEvent.press(dot(2)));
@@ -285,6 +309,47 @@ describe('the carousel with a video', () => {
     await act(async () => rerender({ active: true }));
     expect(await screen.findByRole('button', { name: 'Pausar video' })).toBeTruthy();
     expect(players.alive()).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['the beat', () => beat()],
+    [
+      'a dot tap',
+      async () => {
+        fireEvent.press(dot(2));
+        await beat(0);
+      },
+    ],
+    [
+      'a swipe',
+      async () => {
+        // One page to the left of list position 14999, the shown page 15000 of 30000.
+        fireEvent.scroll(screen.getByTestId('events-carousel-strip'), {
+          nativeEvent: {
+            contentOffset: { x: 15_000 * 750, y: 0 },
+            layoutMeasurement: { width: 750, height: 180 },
+            contentSize: { width: 30_000 * 750, height: 180 },
+          },
+        });
+        await beat(0);
+      },
+    ],
+  ])('does not play a video still loading when %s leaves its page', async (_, leave) => {
+    const players = fakeVideoPlayers({ readyAtOnce: false });
+    renderBlock(() => jsonResponse(200, { items }), {}, players);
+    expect(await screen.findByLabelText('Cargando video')).toBeTruthy();
+    const [player] = players.made;
+
+    await leave();
+    expect(currentDot()).not.toBe(1);
+    await act(async () => player!.load());
+    expect(player!.plays).toBe(0);
+    expect(player!.playing).toBe(false);
+    expect(screen.queryByLabelText('Cargando video')).toBeNull();
+    // Shown again, it loads afresh.
+    fireEvent.press(dot(1));
+    await beat(0);
+    expect(players.made).toHaveLength(2);
   });
 
   it('releases its player when it goes', async () => {

@@ -20,6 +20,8 @@ export interface CarouselBlockProps {
   fallbackTitle: string;
   /** False while a page is pushed over home: no beats, videos paused. */
   active: boolean;
+  /** The home showing the block: every home built loads its carousels anew. */
+  visit: string;
   testID?: string;
 }
 
@@ -44,9 +46,15 @@ export function CarouselBlock({
   name,
   fallbackTitle,
   active,
+  visit,
   testID,
 }: CarouselBlockProps): JSX.Element {
-  const items = useQuery({ queryKey: ['carousel', name], queryFn: () => fetchItems(name) });
+  const items = useQuery({
+    queryKey: ['carousel', name, visit],
+    queryFn: () => fetchItems(name),
+    // The same home laid out anew (zoomed in) keeps a failed load failed; a new home asks again.
+    retryOnMount: false,
+  });
   const factory = useAtomValue(videoPlayerFactoryProvider);
   const [manager] = useState(() => new VideoManager(factory.create));
   const [index, setIndex] = useState(0);
@@ -71,10 +79,12 @@ export function CarouselBlock({
     [manager, refresh],
   );
   const onPauseVideo = useCallback(() => void manager.pauseVideo(refresh), [manager, refresh]);
-  // A page change or a dot tap while the video plays pauses it first: its page is going.
+  // A page change or a dot tap while the video plays or loads stops it first: its page is going,
+  // and a load left running would start the video off screen.
   const moveTo = useCallback(
     (i: number, onlyIfMoved: boolean) => {
-      if ((!onlyIfMoved || i !== index) && manager.isVideoPlaying) void manager.pauseVideo(refresh);
+      const videoGoesOn = manager.isVideoPlaying || manager.loadingIndex !== null;
+      if ((!onlyIfMoved || i !== index) && videoGoesOn) void manager.pauseVideo(refresh);
       setIndex(i);
     },
     [index, manager, refresh],

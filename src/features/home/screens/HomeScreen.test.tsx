@@ -1,8 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { loadLaterScreens } from '@/core/router';
 import { AuthSession, SessionUser, StartupReady } from '@/core/session';
 import { appRouterProvider, type AppRouter } from '@/config/router';
+import { queryClientProvider } from '@/core/query';
 import { createTestApp } from '@/test/createTestApp';
+import { jsonResponse, type FakeServer, type Route } from '@/test/fakes';
 import { CarouselBlock } from '../components/CarouselBlock';
 import { driveSession, driveStartup } from '@/test/drivers';
 
@@ -16,9 +19,11 @@ const andrea = new SessionUser({
 });
 
 /** Signed in on the real route table and pages, standing on home. */
-async function renderHome(user: SessionUser = andrea) {
+async function renderHome(user: SessionUser = andrea, routes: Record<string, Route> = {}) {
   const app = createTestApp({
     location: '/home',
+    session: { access_token: 'tok' },
+    routes,
     entries: (store) => {
       driveSession(store)(AuthSession.authenticated(user));
       driveStartup(store)(new StartupReady());
@@ -28,7 +33,7 @@ async function renderHome(user: SessionUser = andrea) {
   app.render();
   await act(async () => {});
   await screen.findByTestId('HomeScreen');
-  return { router };
+  return { router, http: app.http as FakeServer, queries: app.store.get(queryClientProvider) };
 }
 
 const stack = (router: AppRouter) =>
@@ -145,5 +150,86 @@ describe('HomeScreen', () => {
     expect(labelColours()).toEqual(['#FFFFFF', '#8C8C8C', '#8C8C8C']);
     expect(screen.getByTestId('home-content')).toBe(shown);
     expect(stack(router)).toEqual(['home']);
+  });
+});
+
+describe('the carousels of a home built afresh', () => {
+  const EVENTS = '/api/home/v1/carousel/carrusel_eventos';
+  const NEWS = '/api/home/v1/carousel/carrusel_enterate';
+  const images = {
+    items: [{ url: 'https://m.example/a.jpg' }, { url: 'https://m.example/b.jpg' }],
+  };
+
+  // Events fail on the first call only; news always answer.
+  async function homeWithFailedEvents() {
+    let eventCalls = 0;
+    const shown = await renderHome(andrea, {
+      [`GET ${EVENTS}`]: () => jsonResponse(++eventCalls === 1 ? 500 : 200, images),
+      [`GET ${NEWS}`]: () => jsonResponse(200, images),
+    });
+    await screen.findByText('Stay tuned for upcoming events');
+    const calls = () =>
+      [EVENTS, NEWS].map((path) => shown.http.received.filter((r) => r.path === path).length);
+    return { ...shown, calls };
+  }
+  // The events block of the home on top (a home beneath keeps its own).
+  const newestEvents = () => within(screen.getAllByTestId('home-carrusel_eventos').at(-1)!);
+
+  it.each<[string, (router: AppRouter) => void, string[]]>([
+    // "¡Hecho!" and the other exits of the outcome screens: the old home goes.
+    ['a reset to home', (router) => router.resetNamed('home'), ['home']],
+    // "Entendido" of the no-more-days screen.
+    [
+      'home pushed as a new page',
+      (router) => {
+        void router.pushNamed('ConfigurationScreen');
+        void router.pushNamed('home');
+      },
+      ['home', 'ConfigurationScreen', 'home'],
+    ],
+    // A password changed from the settings.
+    [
+      'home put in place of a page',
+      (router) => {
+        void router.pushNamed('ConfigurationScreen');
+        router.replaceNamed('home');
+      },
+      ['home', 'home'],
+    ],
+  ])('after %s loads them again, once each, and a failed one recovers', async (_, build, pages) => {
+    const { router, calls, queries } = await homeWithFailedEvents();
+    expect(calls()).toEqual([1, 1]);
+
+    await act(async () => build(router));
+    await screen.findByTestId('HomeScreen');
+    expect(stack(router)).toEqual(pages);
+    await act(async () => {});
+    expect(calls()).toEqual([2, 2]);
+    expect(await newestEvents().findByRole('button', { name: 'Ir al elemento 2' })).toBeTruthy();
+    expect(newestEvents().queryByText('Stay tuned for upcoming events')).toBeNull();
+    // Only the homes still built keep their answers.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    const kept = queries.getQueryCache().findAll({ queryKey: ['carousel'] }).length;
+    expect(kept).toBe(2 * pages.filter((page) => page === 'home').length);
+  });
+
+  it('a page opened over home and closed, or a zoomed-in layout, asks nothing more', async () => {
+    const { router, calls } = await homeWithFailedEvents();
+    fireEvent.press(screen.getByRole('button', { name: 'Mis cursos' }));
+    await screen.findByTestId('MisCursosScreen');
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await act(async () => {});
+    expect(stack(router)).toEqual(['home']);
+
+    const phone = Dimensions.get('window');
+    try {
+      await act(async () => Dimensions.set({ window: { ...phone, width: 190 } }));
+      expect(screen.getByTestId('home-page')).toBeTruthy();
+      await act(async () => {});
+    } finally {
+      await act(async () => Dimensions.set({ window: phone }));
+    }
+    expect(calls()).toEqual([1, 1]);
+    expect(screen.getByText('Stay tuned for upcoming events')).toBeTruthy();
   });
 });

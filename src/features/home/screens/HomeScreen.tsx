@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
 import { BrandGradient, Colors, FontSizes, FontWeights, Images, useNarrowWindow } from '@/core/ui';
@@ -37,6 +37,9 @@ export function HomeScreen() {
   const focused = useIsFocused();
   const [_selectedIndex, setSelectedIndex] = useState(0);
   const narrow = useNarrowWindow();
+  // Each home built (an outcome's exit, a password change) loads its carousels again; a new
+  // layout of the same home, when zoomed in, does not.
+  const visit = useId();
 
   // Directory opens over home and leaves the selection as it was.
   const _onItemTapped = (index: number) => {
@@ -72,12 +75,14 @@ export function HomeScreen() {
             name="carrusel_eventos"
             fallbackTitle="Stay tuned for upcoming events"
             active={focused}
+            visit={visit}
           />
           <CarouselSection
             title="Noticias"
             name="carrusel_enterate"
             fallbackTitle="No news yet, check back soon"
             active={focused}
+            visit={visit}
           />
           <View style={styles.endSpace} />
         </ScrollView>
