@@ -1,7 +1,7 @@
 import { seed, seededIncidents } from '../fixtures/seed';
 import type { Account, MicrosoftAccount } from './auth/Account';
 import type { ResetRequest } from './auth/ResetRequest';
-import { emptySessionState, type SessionState } from './auth/SessionTokens';
+import { emptySessionState, type SessionState } from './auth/SessionState';
 import { emptyEntraState, type EntraState } from './entra/EntraState';
 import { type ControlledAnswer, defaultAnswer } from './ControlledAnswer';
 import type { DirectoryPerson, DirectorySetting } from './directory/DirectoryPerson';

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { DevStore } from '../DevStore';
+import type { SessionState } from './SessionState';
 
 /** The answer of every sign-in, refresh and password change. */
 export interface TokenPair {
@@ -7,23 +8,6 @@ export interface TokenPair {
   refresh_token: string;
   token_type: 'Bearer';
   expires_in: number;
-}
-
-interface AccessGrant {
-  userUuid: number;
-  /** Issued with it, so that a password change revokes the pair. */
-  refreshToken: string;
-  expiresAt: number;
-}
-
-export interface SessionState {
-  access: Map<string, AccessGrant>;
-  /** Refresh token to user_uuid; a token leaves the map when it is used or revoked. */
-  refresh: Map<string, number>;
-}
-
-export function emptySessionState(): SessionState {
-  return { access: new Map(), refresh: new Map() };
 }
 
 export type AccessCheck =

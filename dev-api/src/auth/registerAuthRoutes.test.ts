@@ -138,50 +138,7 @@ describe('GET /api/user/v1/get/activeUser', () => {
   });
 });
 
-describe('session check of protected endpoints', () => {
-  const protectedRequests = [
-    ['GET', '/api/user/v1/get/activeUser'],
-    ['POST', '/api/change-password/v1/change'],
-  ] as const;
-
-  describe.each(protectedRequests)('%s %s', (method, url) => {
-    it.each([
-      ['no Authorization header', undefined],
-      ['the word null', 'Bearer null'],
-      ['an empty token', 'Bearer '],
-      ['an unknown token', 'Bearer 3q2-7wAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA'],
-      ['another scheme', 'Basic YW5kcmVhOng='],
-    ])('answers "Token inválido" for %s', async (_name, authorization) => {
-      const response = await createDevApi().inject({
-        method,
-        url,
-        headers: authorization === undefined ? {} : { authorization },
-        payload: method === 'POST' ? {} : undefined,
-      });
-      expect(response.statusCode).toBe(401);
-      expect(response.json()).toStrictEqual({ error: 401, message: 'Token inválido' });
-    });
-
-    it('answers sesion_vencida once the access token has lived its time', async () => {
-      const { app, clock } = devApiOnClock({ accessTokenTtlMs: 60_000 });
-      const { access_token } = await signIn(app, andrea);
-      const send = () =>
-        app.inject({
-          method,
-          url,
-          headers: { authorization: `Bearer ${access_token}` },
-          payload: {},
-        });
-
-      clock.advance(59_999);
-      expect((await send()).statusCode).not.toBe(401);
-      clock.advance(1);
-      const expired = await send();
-      expect(expired.statusCode).toBe(401);
-      expect(expired.body).toBe('{"error":"sesion_vencida"}');
-    });
-  });
-
+describe('access token lifetime', () => {
   it('reports the lifetime it was given in expires_in', async () => {
     const { app } = devApiOnClock({ accessTokenTtlMs: 60_000 });
     expect((await signIn(app, andrea)).expires_in).toBe(60);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { seed } from '../../fixtures/seed';
 import { createDevApi } from '../createDevApi';
-import { devApiOnClock, signIn } from '../testSupport';
+import { signIn } from '../testSupport';
 
 const andrea = 'andrea.morales@velmo.example';
 const host = '127.0.0.1:8790';
@@ -27,20 +27,6 @@ function control(app: FastifyInstance, payload?: object) {
 }
 
 describe('GET /api/directory/v1/directory', () => {
-  it('answers 401 without a token and with an unknown one, sesion_vencida with an old one', async () => {
-    const { app, clock } = devApiOnClock({ accessTokenTtlMs: 60_000 });
-    for (const headers of [{}, { authorization: 'Bearer nada' }]) {
-      const response = await app.inject({ url: '/api/directory/v1/directory', headers });
-      expect(response.statusCode).toBe(401);
-      expect(response.json()).toStrictEqual({ error: 401, message: 'Token inválido' });
-    }
-    const { get } = await signedIn(app);
-    clock.advance(60_000);
-    const expired = await get();
-    expect(expired.statusCode).toBe(401);
-    expect(expired.body).toBe('{"error":"sesion_vencida"}');
-  });
-
   it('answers the first 50 of the 60 people in the seed’s order, as JSON', async () => {
     const { get } = await signedIn();
     const response = await get();

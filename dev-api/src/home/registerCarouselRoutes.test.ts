@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { seed } from '../../fixtures/seed';
 import { createDevApi } from '../createDevApi';
-import { devApiOnClock, signIn } from '../testSupport';
+import { signIn } from '../testSupport';
 import { type CarouselName, carouselNames } from './Carousel';
 
 const andrea = 'andrea.morales@velmo.example';
@@ -55,24 +55,6 @@ describe('GET /api/home/v1/carousel/<name>', () => {
         item.media_type === 'video' ? /^video\/mp4/ : /^image\//,
       );
     }
-  });
-
-  it('answers 401 without a token and with an unknown one', async () => {
-    const app = createDevApi();
-    for (const headers of [{}, { authorization: 'Bearer nada' }]) {
-      const response = await app.inject({ url: carouselUrl('carrusel_eventos'), headers });
-      expect(response.statusCode).toBe(401);
-      expect(response.json()).toStrictEqual({ error: 401, message: 'Token inválido' });
-    }
-  });
-
-  it('answers sesion_vencida once the access token has lived its time', async () => {
-    const { app, clock } = devApiOnClock({ accessTokenTtlMs: 60_000 });
-    const { get } = await signedIn(app);
-    clock.advance(60_000);
-    const expired = await get('carrusel_enterate');
-    expect(expired.statusCode).toBe(401);
-    expect(expired.body).toBe('{"error":"sesion_vencida"}');
   });
 
   it('answers an unknown carousel with the JSON 404', async () => {

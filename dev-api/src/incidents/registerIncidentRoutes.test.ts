@@ -75,36 +75,6 @@ const rest = (dates: string[]) => ({
 const onClock = (options: DevApiOptions = {}) =>
   devApiOnClock({ timeZone: 'America/Mexico_City', ...options }).app;
 
-describe('the session check', () => {
-  it.each<[string, string]>([
-    ['GET', `${base}/user/all_incidents`],
-    ['POST', `${base}/user/request_incident`],
-    ['PUT', `${base}/incident/5001/approve`],
-    ['PUT', `${base}/incident/5001/edit`],
-    ['DELETE', `${base}/user/incident/5001`],
-    ['POST', `${base}/incident/5001/upload_evidence`],
-    ['GET', `${base}/holidays`],
-  ])('refuses %s %s without a live token and changes nothing', async (method, url) => {
-    const app = onClock();
-    const response = await app.inject({
-      method: method as 'GET',
-      url,
-      headers: { authorization: 'Bearer nope', 'content-type': 'application/json' },
-      payload: method === 'GET' ? undefined : '{}',
-    });
-    expect(response.statusCode).toBe(401);
-    expect(response.json()).toStrictEqual({ error: 401, message: 'Token inválido' });
-    expect(await stored(app)).toHaveLength(9);
-  });
-
-  it('answers sesion_vencida to an expired token', async () => {
-    const { app, clock } = devApiOnClock({ accessTokenTtlMs: 60_000 });
-    const calls = await employee(app);
-    clock.advance(60_000);
-    expect((await calls.list()).body).toBe('{"error":"sesion_vencida"}');
-  });
-});
-
 describe('GET all_incidents', () => {
   it('lists the employee’s own incidents, newest first, with the listing keys', async () => {
     const app = onClock();

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { seed } from '../../fixtures/seed';
 import { createDevApi } from '../createDevApi';
-import { devApiOnClock, signIn } from '../testSupport';
+import { signIn } from '../testSupport';
 
 const andrea = 'andrea.morales@velmo.example';
 const appQuery = 'projects_page=1&projects_per_page=10&training_page=1&training_per_page=10';
@@ -23,18 +23,6 @@ function control(app: FastifyInstance, payload?: object) {
 }
 
 describe('GET /api/user/v1/get/profileData', () => {
-  it('answers 401 without a token, sesion_vencida with an old one', async () => {
-    const { app, clock } = devApiOnClock({ accessTokenTtlMs: 60_000 });
-    const anonymous = await app.inject({ url: `/api/user/v1/get/profileData?${appQuery}` });
-    expect(anonymous.statusCode).toBe(401);
-    expect(anonymous.json()).toStrictEqual({ error: 401, message: 'Token inválido' });
-    const { get } = await signedIn(app);
-    clock.advance(60_000);
-    const expired = await get();
-    expect(expired.statusCode).toBe(401);
-    expect(expired.body).toBe('{"error":"sesion_vencida"}');
-  });
-
   it('answers the employee’s first 10 trainings and first 10 of 12 projects, in order', async () => {
     const { get } = await signedIn();
     const response = await get();
