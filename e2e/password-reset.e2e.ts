@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, journey } from './support/devApi';
 import { reachSignIn, signIn } from './support/journeys';
+import { onShow } from './support/sessions';
 
 const test = journey('credentials');
 const EMAIL = 'andrea.morales@velmo.example';
@@ -62,4 +63,46 @@ test('a wrong code from the server shows its message', async ({ page, request })
       .filter({ visible: true })
       .first(),
   ).toBeVisible();
+});
+
+test('a reset left half-way cannot be taken up again by the browser forward', async ({
+  page,
+  request,
+}) => {
+  await reachSignIn(page);
+  await page.getByTestId('sign-in-forgot').click();
+  await page.getByTestId('reset-email').fill(EMAIL);
+  await page.getByTestId('reset-send').click();
+  await expect(page.getByTestId('VerifyResetCodeScreen')).toBeVisible();
+  const code = await lastCode(request);
+  await page.getByTestId('reset-code').fill(code);
+  await page.getByTestId('reset-verify').click();
+  await expect(onShow(page, 'CreateNewPasswordScreen')).toBeVisible();
+  // Neither the address nor the history's own record of the entry holds the code.
+  const kept = await page.evaluate(() => `${location.href} ${JSON.stringify(history.state)}`);
+  expect(kept).not.toContain(code);
+
+  // Andrea changes her mind and goes back to sign-in; the next person at the browser goes forward.
+  for (let i = 0; i < 3; i++) await page.goBack();
+  await expect(onShow(page, 'SignInScreen')).toBeVisible();
+  for (let i = 0; i < 3; i++) await page.goForward();
+  await expect(onShow(page, 'CreateNewPasswordScreen')).toBeVisible();
+  await onShow(page, 'reset-new-password').fill('Tomada#2026x');
+  await onShow(page, 'reset-confirm-password').fill('Tomada#2026x');
+  await onShow(page, 'reset-submit').click();
+  await expect(onShow(page, 'reset-error')).toHaveText('Solicita un código antes de continuar.');
+
+  const taken = await request.post('/api/v1/auth/login', {
+    data: { email: EMAIL, password: 'Tomada#2026x' },
+  });
+  expect(taken.status()).toBe(401);
+  const own = await request.post('/api/v1/auth/login', {
+    data: { email: EMAIL, password: 'Andrea#2024' },
+  });
+  expect(own.status()).toBe(200);
+
+  // Back on the code page, the code is gone too.
+  await page.goBack();
+  await expect(onShow(page, 'VerifyResetCodeScreen')).toBeVisible();
+  await expect(onShow(page, 'reset-code')).toHaveValue('');
 });

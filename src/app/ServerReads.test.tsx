@@ -7,7 +7,10 @@ import { AuthSession, SessionUser } from '@/core/session';
 import { authControllerProvider } from '@/features/auth';
 import { FakeAuthController } from '@/features/auth/presentation/testing/FakeAuthController';
 import { createTestApp } from '@/test/createTestApp';
+import { Vacation } from '@/features/vacation/state/Vacation';
 import { ServerReads } from './ServerReads';
+
+afterEach(() => Vacation.clear());
 
 function Profile() {
   const result = useQuery({ queryKey: ['perfil'], queryFn: async () => 'Ana Morales' });
@@ -31,6 +34,23 @@ it('forgets what was read once the session ends', async () => {
 
   await act(async () => controller.drive(AuthSession.signedOut));
   expect(cache.find({ queryKey: ['perfil'] })).toBeUndefined();
+});
+
+it("forgets the rest-day request in progress once its employee's session ends", async () => {
+  const app = createTestApp();
+  const { store } = app;
+  const controller = new FakeAuthController(store);
+  store.set(authControllerProvider.notifier, controller);
+  controller.drive(AuthSession.authenticated(new SessionUser({ fullName: 'Andrea' })));
+  app.render(
+    <ServerReads>
+      <Profile />
+    </ServerReads>,
+  );
+  Vacation.initialize(5013, ['2027-01-18', '2027-01-19'], 'enero: 18, 19');
+  Vacation.updateEvidenceUrl('https://api.velmo.example/evidence/5013-x.png');
+  await act(async () => controller.drive(AuthSession.signedOut));
+  expect(Vacation.instance).toBeNull();
 });
 
 it('cancels a day picker left open when the session ends', async () => {

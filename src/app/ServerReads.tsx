@@ -6,9 +6,10 @@ import { CalendarSelector } from '@/core/calendar/CalendarSelector';
 import { queryClientProvider } from '@/core/query';
 import { AuthStatus } from '@/core/session';
 import { authControllerProvider } from '@/features/auth';
+import { Vacation } from '@/features/vacation';
 
-// The screens' server reads; whatever one employee read is gone once the session ends, and so is
-// a day picker left open over the screens.
+// The screens' server reads; whatever one employee read is gone once the session ends, and so are
+// a day picker left open over the screens and the rest-day request in progress.
 export function ServerReads({ children }: { children: ReactNode }) {
   const store = useStore();
   const client = useAtomValue(queryClientProvider);
@@ -18,6 +19,7 @@ export function ServerReads({ children }: { children: ReactNode }) {
         if (store.get(authControllerProvider).status === AuthStatus.authenticated) return;
         client.clear();
         CalendarSelector.reset();
+        Vacation.clear();
       }),
     [store, client],
   );

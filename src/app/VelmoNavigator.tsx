@@ -1,5 +1,5 @@
 /* eslint-disable react-hooks/refs -- the router and its container ref are made once, outside React */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useMemo, type ComponentType } from 'react';
@@ -14,8 +14,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const APP_TITLE = 'Selector de Fechas';
 const documentTitle = { formatter: () => APP_TITLE };
 
-function withOverlay(Screen: ComponentType): ComponentType {
+// A screen of a stack recorded under an earlier session (the browser's history brings such stacks
+// back) is never drawn, not even for the frame before the router replaces the stack.
+function withOverlay(Screen: ComponentType, router: AppRouter): ComponentType {
   function Routed() {
+    const { key } = useRoute();
+    if (router.openedBefore(key)) return null;
     return (
       <View style={styles.full}>
         <ScreenErrorBoundary>
@@ -33,10 +37,18 @@ function RootStack({ router }: { router: AppRouter }) {
   const screens = useMemo(
     () => [
       ...router.registry.routerRoutes.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={withOverlay(route.screen)} />
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={withOverlay(route.screen, router)}
+        />
       )),
       ...router.pages.map((page) => (
-        <Stack.Screen key={page.name} name={page.name} component={withOverlay(page.screen)} />
+        <Stack.Screen
+          key={page.name}
+          name={page.name}
+          component={withOverlay(page.screen, router)}
+        />
       )),
     ],
     [router],
@@ -55,14 +67,19 @@ function RootStack({ router }: { router: AppRouter }) {
 /**
  * The router's navigator over the routed screens and the pages pushed on them. It loads with the
  * screens after the splash, and takes over once the startup has decided where the app starts.
+ * Each session gets a navigator of its own (see AppRouter.sessionEpoch).
  */
 export default function VelmoNavigator() {
   const router = useAtomValue(appRouterProvider);
+  const session = useAtomValue(router.sessionEpoch);
+  const { initialState, linking } = router.navigatorStart();
   return (
     <RouteNavigatorContext.Provider value={router}>
       <NavigationContainer
+        key={session}
+        initialState={initialState}
         ref={router.navigation}
-        linking={router.linking}
+        linking={linking}
         onReady={router.onReady}
         onStateChange={router.onStateChange}
         documentTitle={documentTitle}

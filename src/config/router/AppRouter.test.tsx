@@ -41,8 +41,10 @@ const SCREEN_IDS: Record<string, string> = {
   home: 'HomeScreen',
 };
 
-// A declared page with no screen of its own yet stands for any pushed page.
+// Declared pages with no screen of their own yet stand for any pushed page.
 const DETAIL = 'ProfileScreen';
+const OTHER = 'DirectorioScreen';
+const LEAVE = 'SpecialLeaveRequestScreen';
 
 function DetailPage() {
   const navigator = useRouteNavigator();
@@ -67,6 +69,8 @@ async function setup() {
   );
   const router = new AppRouter(store, store.get(appRouteRegistryProvider), '/splash', [
     { name: DETAIL, screen: DetailPage },
+    { name: OTHER, screen: DetailPage },
+    { name: LEAVE, screen: DetailPage },
   ]);
   store.set(appRouterProvider, router);
   // The linking set-up settles asynchronously; let it before the test drives anything.
@@ -148,9 +152,9 @@ describe('AppRouter', () => {
     const homeKey = () => router.navigation.getRootState()?.routes[0]?.key;
     const before = homeKey();
     act(() => void router.pushNamed(DETAIL));
-    act(() => void router.pushNamed(DETAIL));
+    act(() => void router.pushNamed(OTHER));
     await screen.findAllByTestId('DetailPage');
-    expect(routeStack(router)).toEqual(['home', DETAIL, DETAIL]);
+    expect(routeStack(router)).toEqual(['home', DETAIL, OTHER]);
     act(() => router.resetNamed('home'));
     expect(routeStack(router)).toEqual(['home']);
     expect(homeKey()).not.toBe(before);
@@ -194,6 +198,31 @@ describe('AppRouter', () => {
     expect(routeStack(router)).toEqual(['sign-in']);
   });
 
+  it('opens a page pushed again on top of itself only with other parameters', async () => {
+    const { router } = await onHome();
+    let first: Promise<unknown> = Promise.resolve();
+    let again: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = router.pushNamed(DETAIL);
+      again = router.pushNamed(DETAIL);
+    });
+    expect(routeStack(router)).toEqual(['home', DETAIL]);
+    // The ignored push opened nothing, so nothing comes back to it; the first gets its value.
+    const settled = jest.fn();
+    void again.then(settled);
+    fireEvent.press(await screen.findByText('close'));
+    await expect(first).resolves.toBe('chosen');
+    expect(settled).not.toHaveBeenCalled();
+
+    act(() => {
+      void router.pushNamed(LEAVE, { incidentId: 1 });
+      void router.pushNamed(LEAVE, { incidentId: 1 });
+      void router.pushNamed(LEAVE, { incidentId: 2 });
+      void router.pushNamed(DETAIL);
+    });
+    expect(routeStack(router)).toEqual(['home', LEAVE, LEAVE, DETAIL]);
+  });
+
   it('registers only the pages given with a screen; a declared page without one is refused', async () => {
     const { router } = await onHome();
     expect(() => router.pushNamed('SickLeaveRequestScreen', { incidentId: 7 })).toThrow(
@@ -221,7 +250,7 @@ describe('AppRouter', () => {
     const stackKey = () => router.navigation.getRootState()?.key;
     const [before, stackBefore] = [homeKey(), stackKey()];
     act(() => void router.pushNamed(DETAIL));
-    act(() => void router.pushNamed(DETAIL));
+    act(() => void router.pushNamed(OTHER));
     await screen.findAllByTestId('DetailPage');
     act(() => router.resetToPage(DETAIL));
     expect(routeStack(router)).toEqual(['home', DETAIL]);
@@ -266,6 +295,24 @@ describe('AppRouter', () => {
     act(() => session(AuthSession.signedOut));
     expect(target('/sign-in/app-review/')).toBe('sign-in-app-review');
     expect(target('/nowhere')).toBe('sign-in');
+  });
+
+  it.each([
+    '/home?pagina=VacationSummaryScreen',
+    '/sign-in?pagina=CreateNewPasswordScreen&token=x&code=1',
+    '/change-password',
+    '/home/../change-password',
+    '/home#pagina=ProfileScreen',
+  ])('opens no page from a crafted address: %s lands on the routed screen alone', async (path) => {
+    const { router, session, startup } = await setup();
+    const opened = () => router.linking.getStateFromPath!(path, undefined)?.routes;
+    act(() => {
+      session(AuthSession.signedOut);
+      startup(new StartupReady());
+    });
+    expect(opened()).toEqual([{ name: 'sign-in' }]);
+    act(() => session(signedIn));
+    expect(opened()).toEqual([{ name: 'home' }]);
   });
 
   it('behind the splash, builds for where the startup has decided to end, and only there', async () => {

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { atom } from 'jotai';
 import type { AppStore } from '@/core/di';
-import type { StartupState } from '@/core/session';
+import { AuthStatus, type StartupState } from '@/core/session';
 import {
   type PageName,
   type PageRoute,
@@ -23,8 +23,14 @@ import { authControllerProvider } from '@/features/auth';
 import { appStartupProvider, startupOutcomeProvider } from '@/features/startup';
 import type { AppRouteRegistry, RouterRoute } from './AppRouteRegistry';
 import { startupRedirect } from './redirects';
+import { sameParams, SessionPages } from './sessionPages';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+export interface NavigatorStart {
+  initialState?: PartialState<NavigationState>;
+  linking: LinkingOptions<RootStackParamList>;
+}
 
 const MAX_HOPS = 8;
 const PAGE_QUERY = 'pagina';
@@ -40,12 +46,25 @@ function pathOnly(raw: string): string {
 export class AppRouter implements RouteNavigator {
   readonly navigation = createNavigationContainerRef<RootStackParamList>();
   readonly linking: LinkingOptions<RootStackParamList>;
+  private readonly _linkingAfresh: LinkingOptions<RootStackParamList>;
   readonly refreshCounter = atom(0);
+  /**
+   * Moves on at every start and end of a session: the navigator is then built afresh, and with it
+   * the web history's record of the stacks it showed, so that no entry recorded under one session
+   * can bring its pages back under another. Entries left in the browser lead by their address
+   * alone, through the redirects, to the new session's landing screen.
+   */
+  readonly sessionEpoch = atom(0);
 
   private readonly _unsubscribe: (() => void)[] = [];
   private readonly _pendingPushes = new Map<string, (value: unknown) => void>();
   private readonly _popResults = new Map<string, unknown>();
   private readonly _pageNames: ReadonlySet<string>;
+  private readonly _sessionPages = new SessionPages();
+  private _signedIn: boolean;
+  // A session changed and the navigator for it is not built yet: the old one is left alone.
+  private _awaitingNavigator = false;
+  private _everReady = false;
 
   constructor(
     private readonly store: AppStore,
@@ -54,9 +73,12 @@ export class AppRouter implements RouteNavigator {
     readonly pages: readonly PageRoute[] = [],
   ) {
     this._pageNames = new Set(pages.map((page) => page.name));
+    this._signedIn = this._isSignedIn();
     const bump = () => store.set(this.refreshCounter, (n) => n + 1);
     this._unsubscribe.push(
-      store.sub(authControllerProvider, bump),
+      store.sub(authControllerProvider, () =>
+        this._sessionChanged() ? this._newSession() : bump(),
+      ),
       store.sub(appStartupProvider, bump),
       store.sub(this.refreshCounter, () => this.evaluate()),
     );
@@ -69,6 +91,7 @@ export class AppRouter implements RouteNavigator {
       getStateFromPath: (path) => this._stateFor(this.resolve(this._matchedPath(path))),
       getPathFromState: (state) => this.locationOf(state),
     };
+    this._linkingAfresh = { ...this.linking, getInitialURL: () => null };
   }
 
   get initialRouteName(): TableRouteName {
@@ -128,15 +151,40 @@ export class AppRouter implements RouteNavigator {
     return this.store.get(startupOutcomeProvider) ?? state;
   }
 
-  /** Re-runs the redirects on the current location; a redirect closes every pushed page. */
+  /**
+   * Re-runs the redirects on the current location; a redirect closes every pushed page, and so
+   * does a page of an earlier session anywhere in the stack.
+   */
   evaluate(): void {
-    if (!this.navigation.isReady()) return;
-    const current = this.routedPathOf(this.navigation.getRootState());
+    if (this._awaitingNavigator || !this.navigation.isReady()) return;
+    const state = this.navigation.getRootState();
+    const current = this.routedPathOf(state);
     const target = this.resolve(current);
-    if (target !== current) this._resetTo(target);
+    if (target !== current || this._sessionPages.holdsEarlier(state)) this._resetTo(target);
+    else this._sessionPages.record(state);
   }
 
-  readonly onReady = (): void => this.evaluate();
+  /** Whether this screen was opened under an earlier session: it must show nothing. */
+  openedBefore(key: string): boolean {
+    return this._sessionPages.isEarlier(key);
+  }
+
+  /**
+   * How a navigator starts. The first one of the process starts where the address (or the link
+   * that opened the app) says, through the redirects; one built for a new session starts on its
+   * landing screen, with no opening link to wait for.
+   */
+  navigatorStart(): NavigatorStart {
+    if (!this._everReady) return { linking: this.linking };
+    return { initialState: this._stateFor(this.resolve(null)), linking: this._linkingAfresh };
+  }
+
+  readonly onReady = (): void => {
+    this._awaitingNavigator = false;
+    this._everReady = true;
+    this._settlePushes(this.navigation.getRootState());
+    this.evaluate();
+  };
 
   readonly onStateChange = (state: NavigationState | undefined): void => {
     this._settlePushes(state);
@@ -170,6 +218,10 @@ export class AppRouter implements RouteNavigator {
       throw new Error(`Unknown route or page: ${name}`);
     }
     if (!this.navigation.isReady()) return Promise.resolve(undefined);
+    // A second tap lands while the page the first one opened is on top: it opens nothing, so
+    // nothing ever comes back to it either.
+    const onTop = this.navigation.getRootState()?.routes.at(-1);
+    if (onTop?.name === name && sameParams(onTop.params, params)) return new Promise(() => {});
     this.navigation.dispatch(StackActions.push(name, params));
     const top = this.navigation.getRootState()?.routes.at(-1);
     if (!top) return Promise.resolve(undefined);
@@ -234,9 +286,30 @@ export class AppRouter implements RouteNavigator {
     return { routes: [{ name: this._route(path).name }] };
   }
 
-  // A redirect (session ended, sign-in done, a guarded location) takes the place of the current
-  // entry in the browser's history: going back from it lands on an older one, which the
-  // redirects send to the same place again.
+  private _isSignedIn(): boolean {
+    return this.store.get(authControllerProvider).status === AuthStatus.authenticated;
+  }
+
+  private _sessionChanged(): boolean {
+    const signedIn = this._isSignedIn();
+    if (signedIn === this._signedIn) return false;
+    this._signedIn = signedIn;
+    return true;
+  }
+
+  // What was opened so far belongs to the session that is over; the navigator built for the new
+  // one starts on its landing screen (see sessionEpoch), so nothing is reset in the old one.
+  private _newSession(): void {
+    this._sessionPages.close(
+      this.navigation.isReady() ? this.navigation.getRootState() : undefined,
+    );
+    this._awaitingNavigator = true;
+    this.store.set(this.sessionEpoch, (n) => n + 1);
+  }
+
+  // A redirect (a guarded location, a startup state, a password change done) takes the place of
+  // the current entry in the browser's history: going back from it lands on an older one, which
+  // the redirects send to the same place again.
   private _resetTo(path: string): void {
     if (!this.navigation.isReady()) return;
     this.navigation.dispatch(

@@ -10,6 +10,11 @@ export interface RouteNavigator {
    * redirects (a flow's last screen opens a new home this way).
    */
   resetNamed(name: TableRouteName): void;
+  /**
+   * Opens the named page (or route) on top, and completes with the value it is popped with. The
+   * page already on top, pushed again with the same parameters, is a second tap on the control
+   * that opened it: nothing opens, and that push never completes.
+   */
   pushNamed<N extends RouteName, T = unknown>(
     name: N,
     ...params: ParamsArgs<N>

@@ -20,8 +20,9 @@ type TableParamList = {
 type PageParamList = {
   SendResetCodeScreen: undefined;
   VerifyResetCodeScreen: undefined;
-  // The token and code travel as page parameters, never in an address.
-  CreateNewPasswordScreen: { token: string; code: string };
+  // The token and code stay with the reset's state holder: the browser's history keeps every
+  // page's parameters.
+  CreateNewPasswordScreen: undefined;
   // A sign-in page over the reset flow, not the routed sign-in.
   SignInScreen: undefined;
   // The change opened from settings; the routed one is the mandatory change.

@@ -14,6 +14,7 @@ export {
   signInUseCaseProvider,
   signInWithMicrosoftUseCaseProvider,
 } from './state/providers';
+export { sessionChanges, sessionEnds } from './state/sessionChanges';
 export { microsoftTokenProviderProvider } from './data/microsoft/microsoftTokenProviderProvider';
 export { AuthRoutes } from './presentation/routes/AuthRoutes';
 export type { UserEntity } from './domain/entities/UserEntity';

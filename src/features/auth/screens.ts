@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { useRouteParams } from '@/core/router/useRouteParams';
 import { AppReviewSignInScreen } from './presentation/screens/AppReviewSignInScreen';
 import { ChangePasswordScreen } from './presentation/screens/ChangePasswordScreen';
 import { CreateNewPasswordScreen } from './presentation/screens/passwordReset/CreateNewPasswordScreen';
@@ -12,12 +11,6 @@ function MandatoryChangePasswordScreen() {
   return createElement(ChangePasswordScreen, { mandatory: true });
 }
 
-// The token and code travel as page parameters, never in an address.
-function CreateNewPasswordPage() {
-  const { token, code } = useRouteParams('CreateNewPasswordScreen');
-  return createElement(CreateNewPasswordScreen, { token, code });
-}
-
 /** The account screens, loaded after start-up by the names the route table gives them. */
 export const AuthScreens = {
   SignInScreen,
@@ -26,5 +19,5 @@ export const AuthScreens = {
   ChangePasswordScreen,
   SendResetCodeScreen,
   VerifyResetCodeScreen,
-  CreateNewPasswordScreen: CreateNewPasswordPage,
+  CreateNewPasswordScreen,
 };

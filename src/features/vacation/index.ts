@@ -1,1 +1,2 @@
 export { VacationPages } from './VacationPages';
+export { Vacation } from './state/Vacation';

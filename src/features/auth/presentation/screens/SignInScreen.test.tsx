@@ -114,19 +114,22 @@ describe('SignInScreen with e-mail and password', () => {
     expect(routeStack(router)).toEqual(['sign-in', 'SendResetCodeScreen']);
   });
 
-  it('comes back after an expiry with the e-mail only: no password to show or send again', async () => {
+  it('comes back after a session end with both fields empty: nothing of the last employee', async () => {
     const { controller } = await renderAuthApp();
     await typeCredentials('ana.ruiz@velmo.example', 'Andrea#2024');
+    fireEvent.press(screen.getByTestId('sign-in-remember'));
     fireEvent.press(screen.getByTestId('sign-in-submit'));
     await act(async () => controller.succeed());
     await screen.findByTestId('home-route');
     act(() => controller.drive(AuthSession.signedOut));
-    expect(await screen.findByTestId('sign-in-email')).toHaveProp(
-      'value',
-      'ana.ruiz@velmo.example',
-    );
+    expect(await screen.findByTestId('sign-in-email')).toHaveProp('value', '');
     fireEvent.press(screen.getByTestId('sign-in-password-toggle'));
     expect(screen.getByTestId('sign-in-password')).toHaveProp('value', '');
+    expect(screen.queryByTestId('sign-in-email-error')).toBeNull();
+    expect(screen.queryByTestId('sign-in-error')).toBeNull();
+    expectButton('sign-in-submit', false);
+    // Typing a password alone sends nothing: no address is left behind the empty field.
+    fireEvent.changeText(screen.getByTestId('sign-in-password'), 'Mariana#2024');
     expectButton('sign-in-submit', false);
     fireEvent.press(screen.getByTestId('sign-in-submit'));
     expect(controller.calls).toHaveLength(1);

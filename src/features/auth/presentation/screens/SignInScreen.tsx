@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
@@ -13,6 +14,7 @@ import {
   microsoftTokenProviderProvider,
   prepareMicrosoftSignIn,
 } from '@/features/auth/data/microsoft/microsoftTokenProviderProvider';
+import { passwordResetNotifierProvider } from '../state/passwordReset';
 import { microsoftSignInNotifierProvider, signInNotifierProvider } from '../state/signIn';
 import { AuthBaseView, CustomTextField } from '../views';
 
@@ -31,8 +33,17 @@ export function SignInScreen() {
 function CredentialsSignIn() {
   const state = useAtomValue(signInNotifierProvider);
   const notifier = useAtomValue(signInNotifierProvider.notifier);
+  const reset = useAtomValue(passwordResetNotifierProvider.notifier);
   const navigator = useRouteNavigator();
   const posting = state.formStatus === FormStatus.posting;
+
+  // Back on sign-in, a reset begun from here was left: its token and code go, so the browser's
+  // forward cannot bring the flow back usable.
+  useFocusEffect(
+    useCallback(() => {
+      reset.forgetSecrets();
+    }, [reset]),
+  );
 
   return (
     <View>

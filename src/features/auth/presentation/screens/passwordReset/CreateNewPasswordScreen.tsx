@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { Text, View } from 'react-native';
-import { type ParamsOf, useRouteNavigator } from '@/core/router';
+import { useRouteNavigator } from '@/core/router';
 import { useMountedRef } from '@/core/ui';
 import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
 import { FormStatus } from '@/core/utils/FormStatus';
@@ -11,8 +11,11 @@ import { resetStyles as styles } from './resetStyles';
 
 const PASSWORD_HINT = '•••••••';
 
-/** Last step: the new password, sent with the code and token it was asked for. */
-export function CreateNewPasswordScreen({ token, code }: ParamsOf<'CreateNewPasswordScreen'>) {
+/**
+ * Last step: the new password, sent with the code and token the flow holds. A flow left (or
+ * brought back by the browser's history) holds neither, and the step is refused.
+ */
+export function CreateNewPasswordScreen() {
   const state = useAtomValue(passwordResetNotifierProvider);
   const notifier = useAtomValue(passwordResetNotifierProvider.notifier);
   const navigator = useRouteNavigator();
@@ -20,7 +23,11 @@ export function CreateNewPasswordScreen({ token, code }: ParamsOf<'CreateNewPass
   const posting = state.formStatus === FormStatus.posting;
 
   const _save = async () => {
-    const saved = await coverWhilePosting(notifier, notifier.submitNewPassword(code, token));
+    const { code, token } = notifier.state;
+    const saved = await coverWhilePosting(
+      notifier,
+      notifier.submitNewPassword(code.value, token ?? ''),
+    );
     if (!saved || !mounted.current) return;
     // This page gives way to a sign-in page; the reset pages beneath it stay.
     navigator.pop();

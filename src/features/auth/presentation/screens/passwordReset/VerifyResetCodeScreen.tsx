@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
 import { Colors, FontSizes, FontWeights, useMountedRef } from '@/core/ui';
@@ -23,29 +23,27 @@ export function VerifyResetCodeScreen() {
   const notifier = useAtomValue(passwordResetNotifierProvider.notifier);
   const navigator = useRouteNavigator();
   const mounted = useMountedRef();
-  // The new-password page is open: a second press must not stack another one.
-  const opening = useRef(false);
   const posting = state.formStatus === FormStatus.posting;
   const expired = state.remainingSeconds <= 0;
 
-  // The countdown belongs to this screen: it keeps running under the new-password page.
+  // The countdown belongs to this screen: it keeps running under the new-password page. Once the
+  // screen is gone the flow was left, and its token and code go with it.
   useEffect(() => {
     const beat = setInterval(() => {
       if (mounted.current) notifier.tick();
     }, BEAT_MS);
-    return () => clearInterval(beat);
+    return () => {
+      clearInterval(beat);
+      notifier.forgetSecrets();
+    };
   }, [notifier, mounted]);
 
+  // The new-password page reads the token and code from the flow's state, never from its own
+  // parameters, which the browser's history would keep.
   const _continue = () => {
-    if (opening.current) return;
     notifier.continueWithCode();
-    const next = notifier.state;
-    if (!next.codeAccepted || !mounted.current) return;
-    const params = { token: next.token ?? '', code: next.code.value };
-    opening.current = true;
-    void navigator.pushNamed('CreateNewPasswordScreen', params).finally(() => {
-      opening.current = false;
-    });
+    if (notifier.state.codeAccepted && mounted.current)
+      void navigator.pushNamed('CreateNewPasswordScreen');
   };
 
   const _resend = async () => {

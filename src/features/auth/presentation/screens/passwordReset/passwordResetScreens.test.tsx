@@ -6,6 +6,7 @@ import { createTestApp, swapHttpClient } from '@/test/createTestApp';
 import { driveSession, driveStartup } from '@/test/drivers';
 import { FakeServer, jsonResponse, type Route } from '@/test/fakes';
 import { microsoftTokenProviderProvider } from '@/features/auth/data/microsoft/microsoftTokenProviderProvider';
+import { passwordResetNotifierProvider } from '@/features/auth/presentation/state/passwordReset';
 import { AccountPages } from './AccountPages';
 
 const RESET_CODE = 'POST /api/reset-password/v1/reset-code';
@@ -206,6 +207,68 @@ describe('password reset screens', () => {
   });
 });
 
+describe('a reset left half-way', () => {
+  /** On the new-password page with the e-mailed code accepted; the state the history keeps. */
+  async function openNewPassword() {
+    const app = await openVerify();
+    fireEvent.changeText(screen.getByTestId('reset-code'), '123456');
+    fireEvent.press(screen.getByTestId('reset-verify'));
+    await screen.findByTestId('CreateNewPasswordScreen');
+    return { ...app, recorded: app.router.navigation.getRootState()! };
+  }
+
+  it('keeps the token and the code out of every page and of the navigation state', async () => {
+    const { router, recorded } = await openNewPassword();
+    expect(recorded.routes.at(-1)).toMatchObject({ name: 'CreateNewPasswordScreen' });
+    expect(recorded.routes.at(-1)!.params).toBeUndefined();
+    const kept = JSON.stringify(router.navigation.getRootState());
+    expect(kept).not.toContain('tok-1');
+    expect(kept).not.toContain('123456');
+  });
+
+  it.each([
+    ['back to the sign-in screen', 3],
+    ['back past the code page, which goes', 2],
+  ])(
+    'forgets the token and the code once left %s: the history cannot bring them back',
+    async (_way, backs) => {
+      const { router, server, store, recorded } = await openNewPassword();
+      for (let i = 0; i < backs; i++) act(() => router.pop());
+      await settle();
+      const left = store.get(passwordResetNotifierProvider);
+      expect([left.token, left.code.value, left.codeAccepted]).toEqual([null, '', false]);
+      expect(left.email.value).toBe(EMAIL);
+
+      // The browser's forward: the recorded pages again, but nothing to send with them.
+      act(() => router.navigation.resetRoot(recorded));
+      await screen.findByTestId('CreateNewPasswordScreen');
+      fireEvent.changeText(screen.getByTestId('reset-new-password'), STRONG);
+      fireEvent.changeText(screen.getByTestId('reset-confirm-password'), STRONG);
+      fireEvent.press(screen.getByTestId('reset-submit'));
+      await settle();
+      expect(textOf('reset-error')).toBe('Solicita un código antes de continuar.');
+      expect(server.received.map((r) => r.path)).toEqual(['/api/reset-password/v1/reset-code']);
+    },
+  );
+
+  it('keeps the flow while it is still open: back from the new password to the code', async () => {
+    const { router, server, store } = await openNewPassword();
+    act(() => router.pop());
+    await settle();
+    expect(store.get(passwordResetNotifierProvider).token).toBe('tok-1');
+    fireEvent.press(screen.getByTestId('reset-verify'));
+    fireEvent.changeText(await screen.findByTestId('reset-new-password'), STRONG);
+    fireEvent.changeText(screen.getByTestId('reset-confirm-password'), STRONG);
+    fireEvent.press(screen.getByTestId('reset-submit'));
+    await settle();
+    expect(server.received.at(-1)!.body).toEqual({
+      token: 'tok-1',
+      user_code: '123456',
+      new_password: STRONG,
+    });
+  });
+});
+
 describe('the code countdown', () => {
   it('counts down each second from 15:00 and expires the code at 0', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
@@ -292,9 +355,6 @@ describe('the code countdown', () => {
     await settle();
     act(() => router.pop());
     await settle();
-    const { passwordResetNotifierProvider } = await import(
-      '@/features/auth/presentation/state/passwordReset'
-    );
     const left = store.get(passwordResetNotifierProvider).remainingSeconds;
     act(() => jest.advanceTimersByTime(5000));
     expect(store.get(passwordResetNotifierProvider).remainingSeconds).toBe(left);

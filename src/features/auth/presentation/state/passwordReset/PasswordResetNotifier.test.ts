@@ -1,6 +1,8 @@
 import { Broadcast } from '@/core/http';
+import { AuthSession, SessionUser } from '@/core/session';
 import { FormStatus } from '@/core/utils/FormStatus';
 import { createTestApp, swapHttpClient } from '@/test/createTestApp';
+import { driveSession } from '@/test/drivers';
 import { FakeServer, jsonResponse, type Route, testConfiguration } from '@/test/fakes';
 import { Email, NewPassword, ResetCode } from '@/features/auth/domain/inputs';
 import { ResetMessages } from './PasswordResetNotifier';
@@ -358,6 +360,37 @@ describe('PasswordResetNotifier.submitNewPassword', () => {
     expiry.emit();
     expect(secrets(state())).toEqual(['', '', '', null, false]);
     expect(state().email.value).toBe(EMAIL);
+  });
+
+  it.each([
+    ['a sign-in', null, AuthSession.authenticated(new SessionUser({ fullName: 'Mariana' }))],
+    [
+      'the end of a session',
+      AuthSession.authenticated(new SessionUser({ fullName: 'Andrea' })),
+      AuthSession.signedOut,
+    ],
+  ])('forgets the code and its token at %s', async (_change, before, after) => {
+    const context = setup();
+    const drive = driveSession(context.store);
+    if (before) drive(before);
+    context.notifier.emailChanged(EMAIL);
+    await context.notifier._requestCode();
+    context.notifier.codeChanged('123456');
+    context.notifier.continueWithCode();
+    expect(secrets(context.state())).toEqual(['', '', '123456', 'tok-1', true]);
+    drive(after);
+    expect(secrets(context.state())).toEqual(['', '', '', null, false]);
+  });
+
+  it('drops a code that arrives once the flow was left', async () => {
+    const answer = held();
+    const { notifier, state } = setup({ routes: { [RESET_CODE]: answer.route } });
+    notifier.emailChanged(EMAIL);
+    const pending = notifier._requestCode();
+    notifier.forgetSecrets();
+    await answer.release(jsonResponse(200, { token: 'tok-1' }));
+    await expect(pending).resolves.toBe(false);
+    expect([state().token, state().formStatus]).toEqual([null, FormStatus.invalid]);
   });
 
   it.each([

@@ -20,6 +20,8 @@ export const ResetMessages = Object.freeze({
 /** Drives the reset flow's three screens; one per process, its state kept between visits. */
 export class PasswordResetNotifier extends StateNotifier<PasswordResetState> {
   private readonly _lifetimeSeconds: number;
+  // Moves on each time the secrets are forgotten: an answer to a flow since left is dropped.
+  private _flow = 0;
 
   constructor(store: AppStore, lifetimeSeconds: number) {
     super(store);
@@ -65,11 +67,12 @@ export class PasswordResetNotifier extends StateNotifier<PasswordResetState> {
       formStatus: FormStatus.posting,
       clearSubmissionError: true,
     });
+    const flow = this._flow;
     const result = await this._await(
       this.store.get(requestPasswordResetUseCaseProvider).call(email.value),
       ResetMessages.sendFailed,
     );
-    if (this.disposed) return false;
+    if (this.disposed || flow !== this._flow) return false;
     if (!result.ok) {
       this._refuse(result.failure.message || ResetMessages.sendFailed);
       return false;
@@ -125,18 +128,23 @@ export class PasswordResetNotifier extends StateNotifier<PasswordResetState> {
     if (!state.passwordsMatch) return this._refuse(ResetMessages.mismatch);
 
     this.state = state.copyWith({ formStatus: FormStatus.posting, clearSubmissionError: true });
+    const flow = this._flow;
     const result = await this._await(
       this.store.get(resetPasswordUseCaseProvider).call(code, state.newPassword.value, token),
       ResetMessages.saveFailed,
     );
-    if (this.disposed) return false;
+    if (this.disposed || flow !== this._flow) return false;
     if (!result.ok) return this._refuse(result.failure.message || ResetMessages.saveFailed);
     this.forgetSecrets();
     return true;
   }
 
-  /** The code, its token and the new password are dropped once used, or when a session ends. */
+  /**
+   * The code, its token and the new password are dropped once used, when the flow is left and
+   * when a session starts or ends; the address stays.
+   */
   forgetSecrets(): void {
+    this._flow++;
     const { remainingSeconds, email } = this.state;
     this.state = new PasswordResetState(remainingSeconds, email);
   }

@@ -1,4 +1,5 @@
 import { FormStatus } from '@/core/utils/FormStatus';
+import { Email, Password } from '@/features/auth/domain/inputs';
 import { authControllerProvider } from '@/features/auth/state/AuthController';
 import { CredentialsFormNotifier } from '../CredentialsFormNotifier';
 import { SignInState } from './SignInState';
@@ -9,6 +10,16 @@ export { UNKNOWN_ERROR_MESSAGE } from '../CredentialsFormNotifier';
 export class SignInNotifier extends CredentialsFormNotifier<SignInState> {
   protected build(): SignInState {
     return new SignInState();
+  }
+
+  /** After a session's end the next person finds both fields empty; the box stays as it was. */
+  forgetInputs(): void {
+    this.state = this.state.copyWith({
+      email: Email.pure(),
+      password: Password.pure(),
+      formStatus: FormStatus.invalid,
+      clearSubmissionError: true,
+    });
   }
 
   rememberMeChanged(value: boolean | null | undefined): void {

@@ -6,6 +6,7 @@ import {
 } from '@/core/error';
 import { FormStatus } from '@/core/utils/FormStatus';
 import { Broadcast } from '@/core/http';
+import { AuthSession } from '@/core/session';
 import { authControllerProvider } from '@/features/auth/state/AuthController';
 import { createTestApp } from '@/test/createTestApp';
 import { Email, Password } from '@/features/auth/domain/inputs';
@@ -154,6 +155,25 @@ describe('SignInNotifier', () => {
       '',
     ]);
     expect(signIn.state.formStatus).toBe(FormStatus.invalid);
+  });
+
+  it('forgets both fields once a session ends, and keeps the box as it was', async () => {
+    const { signIn, controller } = setup();
+    signIn.emailChanged('ana@velmo.example');
+    signIn.passwordChanged('Andrea#2024');
+    signIn.rememberMeChanged(true);
+    void signIn.submit();
+    controller.succeed();
+    await flush();
+    expect(signIn.state.email.value).toBe('ana@velmo.example');
+    controller.drive(AuthSession.signedOut);
+    const after = signIn.state;
+    expect([after.email.pristine, after.password.pristine, after.rememberMe]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect([after.formStatus, after.submissionError]).toEqual([FormStatus.invalid, null]);
   });
 
   it('shows the unknown-error text for a failure without a message', async () => {
