@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useReducer, useRef, useState, type JSX } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type JSX } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { ApiService } from '@/core/api';
@@ -12,6 +12,7 @@ import {
 } from '@/core/media';
 import { Colors, FontSizes } from '@/core/ui';
 import { GradientView } from '@/platform/gradient';
+import { toCarouselItems } from '../logic/carouselItems';
 
 export interface CarouselBlockProps {
   /** "carrusel_eventos" or "carrusel_enterate" */
@@ -55,6 +56,8 @@ export function CarouselBlock({
     // The same home laid out anew (zoomed in) keeps a failed load failed; a new home asks again.
     retryOnMount: false,
   });
+  // Once per answer: a new list each redraw would draw every page of the strip again.
+  const mediaItems = useMemo(() => toCarouselItems(items.data ?? []), [items.data]);
   const factory = useAtomValue(videoPlayerFactoryProvider);
   const [manager] = useState(() => new VideoManager(factory.create));
   const [index, setIndex] = useState(0);
@@ -107,7 +110,7 @@ export function CarouselBlock({
         </GradientView>
       ) : (
         <MediaCarousel
-          mediaItems={items.data}
+          mediaItems={mediaItems}
           currentIndex={index}
           videoController={manager.controller}
           playingIndex={manager.currentVideoIndex}
