@@ -1,14 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { loadLaterScreens } from '@/core/router';
 import { AuthSession, SessionUser, StartupReady } from '@/core/session';
-import { messenger } from '@/core/ui/feedback/messenger';
 import { appRouterProvider, type AppRouter } from '@/config/router';
 import { createTestApp } from './createTestApp';
-import { driveSession, driveStartup } from './drivers';
+import { driveSession, driveStartup } from './drivers/session';
 import type { FakeServer, Route } from './fakes';
 
-// The set-up of the request screens' tests: a fixed today, the messages shown, and the app
-// signed in on home with the request-type page over it.
+// The set-up of the request screens' tests: a fixed today and the app signed in on home with the
+// request-type page over it (what the tests then do is in ./drivers).
 
 /**
  * Loads the screens after the splash once for the file, with the calendar's dialog for the forms
@@ -26,22 +25,6 @@ export function preloadScreens({ calendar = false }: { calendar?: boolean } = {}
 }
 
 export { fakeToday } from './clock';
-
-export type ShownMessage = [text: string, kind: string | undefined];
-
-/**
- * The messages each test of the file shows, in order, as text and kind; they are only recorded,
- * not drawn. The spy goes again after each test, with every other one.
- */
-export function recordShownMessages(): ShownMessage[] {
-  const shown: ShownMessage[] = [];
-  beforeEach(() => {
-    shown.length = 0;
-    jest.spyOn(messenger, 'show').mockImplementation((text, kind) => void shown.push([text, kind]));
-  });
-  afterEach(() => jest.restoreAllMocks());
-  return shown;
-}
 
 export interface RequestTypesOptions {
   /** Fake answers by "METHOD /path". */

@@ -1,52 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { fileExists } from '@/platform/files';
-import { localFile } from '@/platform/files/testing/localFile';
-import {
-  nativeImageLibrary as imagePicker,
-  nativeDocumentPicker as pdfPicker,
-} from '@/platform/files/testing/nativePickers';
 import { createTestApp } from '@/test/createTestApp';
+import {
+  attachImage,
+  attachPdf,
+  chooseEvidence,
+  nativeImageLibrary,
+  pdfOf,
+  recordShownMessages,
+  settle,
+  willFailImagePick,
+  willPickImage,
+  willPickPdf,
+  type EvidenceRow,
+} from '@/test/drivers';
 import { jsonResponse, type FakeServer, type Route } from '@/test/fakes';
-import { recordShownMessages } from '@/test/requestFlows';
 import { MAX_LEAVE_EVIDENCE_BYTES, useLeaveEvidence } from './useLeaveEvidence';
 
 const UPLOAD = 'POST /api/incidents/v1/incident/41/upload_evidence';
-const PDF = new TextEncoder().encode('%PDF-1.7 certificado');
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
 const storedAs =
   (url: string): Route =>
   () =>
     jsonResponse(200, { file_url: url });
 
 const shown = recordShownMessages();
-beforeEach(() => {
-  imagePicker.mockReset();
-  pdfPicker.mockReset();
-});
-
-function willPickPdf(name: string, bytes: Uint8Array = PDF) {
-  const file = localFile(name, bytes);
-  pdfPicker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: file.uri, name }] });
-  return file;
-}
-function willPickImage(name: string | null, bytes: Uint8Array = PNG) {
-  if (name === null) {
-    imagePicker.mockResolvedValueOnce({ canceled: true, assets: null });
-    return;
-  }
-  const file = localFile(name, bytes);
-  imagePicker.mockResolvedValueOnce({
-    canceled: false,
-    assets: [{ uri: file.uri, fileName: name, width: 1, height: 1 }],
-  });
-}
-/** A PDF of exactly this many bytes. */
-const pdfOf = (length: number) => {
-  const bytes = new Uint8Array(length);
-  bytes.set(PDF);
-  return bytes;
-};
 
 function Form({ refusal }: { refusal?: string }) {
   const evidence = useLeaveEvidence(41, { refusePick: () => refusal });
@@ -70,24 +48,14 @@ function renderForm(routes: Record<string, Route>, refusal?: string) {
   return { uploads: () => http.received.filter((r) => `${r.method} ${r.path}` === UPLOAD) };
 }
 
-const settle = () => act(async () => {});
 const text = (id: string) => screen.getByTestId(id).props.children as string;
-
-/** Opens the sheet and takes one of its rows ("Cerrar" dismisses it). */
-async function choose(row: 'Seleccionar Imagen' | 'Seleccionar PDF' | 'Cerrar') {
-  fireEvent.press(screen.getByRole('button', { name: 'Subir justificante' }));
-  await settle();
-  fireEvent.press(screen.getByLabelText(row));
-  for (let i = 0; i < 4; i += 1) await settle();
-}
 
 describe('useLeaveEvidence', () => {
   it('asks image or PDF, then uploads the chosen PDF to the incident', async () => {
     const { uploads } = renderForm({ [UPLOAD]: storedAs('https://files.example/baja.pdf') });
     expect(screen.queryByRole('button', { name: 'Seleccionar PDF' })).toBeNull();
-    willPickPdf('baja.pdf');
-    await choose('Seleccionar PDF');
-    expect(imagePicker).not.toHaveBeenCalled();
+    await attachPdf('baja.pdf');
+    expect(nativeImageLibrary).not.toHaveBeenCalled();
     expect(uploads()).toHaveLength(1);
     expect(text('name')).toBe('baja.pdf');
     expect(text('url')).toBe('https://files.example/baja.pdf');
@@ -111,8 +79,7 @@ describe('useLeaveEvidence', () => {
     [MAX_LEAVE_EVIDENCE_BYTES + 1, 0, 'El archivo excede el tamaño máximo permitido de 5MB.'],
   ])('a file of %i bytes makes %i upload(s)', async (length, sent, last) => {
     const { uploads } = renderForm({ [UPLOAD]: storedAs('https://files.example/x.pdf') });
-    willPickPdf('x.pdf', pdfOf(length));
-    await choose('Seleccionar PDF');
+    await attachPdf('x.pdf', pdfOf(length));
     expect(uploads()).toHaveLength(sent);
     expect(shown.at(-1)?.[0]).toBe(last);
   });
@@ -159,7 +126,7 @@ describe('useLeaveEvidence', () => {
     ],
     [
       'a picker that fails',
-      () => imagePicker.mockRejectedValueOnce(new Error('sin permiso')),
+      () => willFailImagePick(new Error('sin permiso')),
       'Seleccionar Imagen',
       [['Error al seleccionar o subir el archivo: Error: sin permiso', 'error']],
       undefined,
@@ -167,12 +134,11 @@ describe('useLeaveEvidence', () => {
   ])('keeps the earlier upload after %s', async (_, arrange, row, messages, second) => {
     let answer: Route = storedAs('https://files.example/a.pdf');
     const { uploads } = renderForm({ [UPLOAD]: (...args) => answer(...args) });
-    willPickPdf('a.pdf');
-    await choose('Seleccionar PDF');
+    await attachPdf('a.pdf');
     shown.length = 0;
     if (second) answer = second;
     arrange();
-    await choose(row as 'Cerrar');
+    await chooseEvidence(row as EvidenceRow);
     expect(shown).toEqual(messages);
     expect(text('name')).toBe('a.pdf');
     expect(text('url')).toBe('https://files.example/a.pdf');
@@ -182,19 +148,16 @@ describe('useLeaveEvidence', () => {
   it('a successful new upload replaces the earlier one', async () => {
     let url = 'https://files.example/a.pdf';
     renderForm({ [UPLOAD]: () => jsonResponse(200, { file_url: url }) });
-    willPickPdf('a.pdf');
-    await choose('Seleccionar PDF');
+    await attachPdf('a.pdf');
     url = 'https://files.example/b.png';
-    willPickImage('b.png');
-    await choose('Seleccionar Imagen');
+    await attachImage('b.png');
     expect(text('name')).toBe('b.png');
     expect(text('url')).toBe('https://files.example/b.png');
   });
 
   it('an answer without a stored address is no evidence', async () => {
     renderForm({ [UPLOAD]: () => jsonResponse(200, { ok: true }) });
-    willPickPdf('a.pdf');
-    await choose('Seleccionar PDF');
+    await attachPdf('a.pdf');
     expect(shown.at(-1)).toEqual([
       'Error al subir evidencia: Error desconocido al subir la evidencia.',
       'error',
@@ -206,8 +169,7 @@ describe('useLeaveEvidence', () => {
   it('refuses a second pick while the upload runs', async () => {
     let finish: (r: Response) => void = () => {};
     renderForm({ [UPLOAD]: () => new Promise<Response>((resolve) => (finish = resolve)) });
-    willPickPdf('a.pdf');
-    await choose('Seleccionar PDF');
+    await attachPdf('a.pdf');
     expect(text('busy')).toBe('true');
     expect(text('name')).toBe('a.pdf');
     fireEvent.press(screen.getByRole('button', { name: 'Subir justificante' }));
@@ -227,24 +189,21 @@ describe('useLeaveEvidence', () => {
       ['that never reached the server', () => Promise.reject(new TypeError('Network failed')), 1],
     ])('is deleted once an upload %s has ended', async (_, answer, sent) => {
       const { uploads } = renderForm({ [UPLOAD]: answer });
-      const picked = willPickPdf('baja.pdf');
-      await choose('Seleccionar PDF');
+      const picked = await attachPdf('baja.pdf');
       expect(uploads()).toHaveLength(sent);
       await expect(fileExists(picked)).resolves.toBe(false);
     });
 
     it('is deleted when it is too large to upload', async () => {
       renderForm({});
-      const picked = willPickPdf('big.pdf', pdfOf(MAX_LEAVE_EVIDENCE_BYTES + 1));
-      await choose('Seleccionar PDF');
+      const picked = await attachPdf('big.pdf', pdfOf(MAX_LEAVE_EVIDENCE_BYTES + 1));
       await expect(fileExists(picked)).resolves.toBe(false);
     });
 
     it('stays while its upload runs', async () => {
       let finish: (r: Response) => void = () => {};
       renderForm({ [UPLOAD]: () => new Promise<Response>((resolve) => (finish = resolve)) });
-      const picked = willPickPdf('a.pdf');
-      await choose('Seleccionar PDF');
+      const picked = await attachPdf('a.pdf');
       await expect(fileExists(picked)).resolves.toBe(true);
       await act(async () => finish(jsonResponse(200, { file_url: 'https://files.example/a.pdf' })));
       await settle();

@@ -1,14 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CalendarSelector } from '@/core/calendar';
 import { User } from '@/core/session';
+import { chooseDays, recordShownMessages, settle, shownTexts } from '@/test/drivers';
 import { jsonResponse, type Route } from '@/test/fakes';
 import { swipeBackAllowed } from '@/test/nativeStack';
-import {
-  fakeToday,
-  openRequestTypes,
-  preloadScreens,
-  recordShownMessages,
-} from '@/test/requestFlows';
+import { fakeToday, openRequestTypes, preloadScreens } from '@/test/requestFlows';
 import { Vacation } from '../state/Vacation';
 
 preloadScreens({ calendar: true });
@@ -58,21 +54,11 @@ async function openRequests({
 const choose = async (type: string) => {
   fireEvent.press(screen.getByTestId('solicitud-combo'));
   fireEvent.press(screen.getByRole('radio', { name: type }));
-  await act(async () => {});
+  await settle();
 };
-
-/** Opens the calendar, taps the days, "OK". */
-async function pickDays(...days: string[]) {
-  fireEvent.press(screen.getByRole('button', { name: 'Abrir calendario' }));
-  await screen.findByText('Selecciona tus días');
-  for (const day of days) fireEvent.press(screen.getByTestId(`calendar.day_${day}`));
-  fireEvent.press(screen.getByText('OK'));
-  await act(async () => {});
-}
 
 const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
 const shown = recordShownMessages();
-const shownTexts = () => shown.map(([text]) => text);
 
 describe('IncidenciasVacacionesScreen', () => {
   it('shows the rest days left and their validity, and waits for a type', async () => {
@@ -96,7 +82,7 @@ describe('IncidenciasVacacionesScreen', () => {
     await choose('Días de descanso');
     expect(screen.getByTestId('vacation-range')).toHaveTextContent('12 días');
     expect(continueButton()).toBeDisabled();
-    await pickDays('2026-12-30', '2026-12-28', '2026-12-29');
+    await chooseDays('2026-12-30', '2026-12-28', '2026-12-29');
     expect(screen.getByTestId('vacation-range')).toHaveTextContent('diciembre: 28, 29, 30');
     fireEvent.press(continueButton());
     await screen.findByTestId('VacationUploadImageScreen');
@@ -118,7 +104,7 @@ describe('IncidenciasVacacionesScreen', () => {
   ])('with project %p goes on to %s', async (project, next) => {
     await openRequests({ project, routes: { [CREATE]: created({ incident_id: 5 }) } });
     await choose('Días de descanso');
-    await pickDays('2026-12-28');
+    await chooseDays('2026-12-28');
     fireEvent.press(continueButton());
     await screen.findByTestId(next);
   });
@@ -134,7 +120,7 @@ describe('IncidenciasVacacionesScreen', () => {
   it('a new type clears the days', async () => {
     await openRequests();
     await choose('Días de descanso');
-    await pickDays('2026-12-28');
+    await chooseDays('2026-12-28');
     await choose('Permiso especial');
     await choose('Días de descanso');
     expect(screen.getByTestId('vacation-range')).toHaveTextContent('12 días');
@@ -161,10 +147,10 @@ describe('IncidenciasVacacionesScreen', () => {
       },
     });
     await choose('Días de descanso');
-    await pickDays('2026-12-28');
+    await chooseDays('2026-12-28');
     fireEvent.press(continueButton());
-    await act(async () => {});
-    expect(shownTexts()).toEqual([message]);
+    await settle();
+    expect(shownTexts(shown)).toEqual([message]);
     expect(sent('DELETE /api/incidents/v1/user/incident/9')).toHaveLength(1);
     expect(screen.getByTestId('IncidenciasVacacionesScreen')).toBeTruthy();
     expect(screen.getByTestId('vacation-range')).toHaveTextContent('diciembre: 28');
@@ -173,10 +159,10 @@ describe('IncidenciasVacacionesScreen', () => {
   it('a failed creation shows its message and then the general one, keeping the days', async () => {
     await openRequests({ routes: { [CREATE]: () => jsonResponse(500, {}) } });
     await choose('Días de descanso');
-    await pickDays('2026-12-28');
+    await chooseDays('2026-12-28');
     fireEvent.press(continueButton());
-    await act(async () => {});
-    expect(shownTexts()).toEqual([
+    await settle();
+    expect(shownTexts(shown)).toEqual([
       'Error: Error al solicitar incidencia: 500',
       'Error desconocido al procesar la solicitud.',
     ]);
@@ -206,7 +192,7 @@ describe('IncidenciasVacacionesScreen', () => {
     await screen.findByTestId('SickLeaveRequestScreen');
     await act(async () => router.pop());
     await screen.findByTestId('IncidenciasVacacionesScreen');
-    await act(async () => {});
+    await settle();
     expect(continueButton()).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Elige un tipo de solicitud' })).toBeTruthy();
   });
@@ -223,9 +209,9 @@ describe('IncidenciasVacacionesScreen', () => {
         routes: { [CREATE]: () => new Promise<Response>((r) => (answer = r)), [DELETE]: deleted },
       });
       await choose(type);
-      if (type === 'Días de descanso') await pickDays('2026-12-28');
+      if (type === 'Días de descanso') await chooseDays('2026-12-28');
       fireEvent.press(continueButton());
-      await act(async () => {});
+      await settle();
       return {
         ...flow,
         answer: (body: unknown) => act(async () => answer(jsonResponse(200, body))),
@@ -241,7 +227,7 @@ describe('IncidenciasVacacionesScreen', () => {
       expect(swipeBackAllowed('IncidenciasVacacionesScreen')).toBe(false);
       await act(async () => flow.router.navigation.goBack());
       fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
-      await act(async () => {});
+      await settle();
       await flow.answer({ incident_id: 77 });
       await screen.findByTestId(next);
       expect(flow.stack()?.map(([name]) => name)).toEqual([
@@ -267,7 +253,7 @@ describe('IncidenciasVacacionesScreen', () => {
         await act(async () => flow.router.resetNamed('home'));
         await screen.findByTestId('HomeScreen');
         await flow.answer(body);
-        for (let i = 0; i < 3; i += 1) await act(async () => {});
+        await settle();
         expect(flow.sent(DELETE)).toHaveLength(1);
         expect(shown).toEqual([]);
         expect(flow.stack()?.map(([name]) => name)).toEqual(['home']);
@@ -279,8 +265,8 @@ describe('IncidenciasVacacionesScreen', () => {
     await openRequests({ routes: { [HOLIDAYS]: () => jsonResponse(503, {}) } });
     await choose('Días de descanso');
     fireEvent.press(screen.getByRole('button', { name: 'Abrir calendario' }));
-    await act(async () => {});
-    expect(shownTexts()).toEqual([
+    await settle();
+    expect(shownTexts(shown)).toEqual([
       'No se pudieron cargar las fechas del calendario: Error al obtener días feriados: 503',
     ]);
     expect(screen.queryByText('Selecciona tus días')).toBeNull();

@@ -5,7 +5,7 @@ import { appRouterProvider, type AppRouter } from '@/config/router';
 import { connectivityProvider } from '@/features/startup';
 import type { ConnectionKind, Connectivity } from '@/platform/connectivity';
 import { createTestApp } from '@/test/createTestApp';
-import { driveSession, driveStartup } from '@/test/drivers';
+import { driveSession, driveStartup, settle } from '@/test/drivers';
 import { jsonResponse, type FakeServer, type Route } from '@/test/fakes';
 
 beforeAll(() => loadLaterScreens(), 60_000);
@@ -83,11 +83,6 @@ async function openList({
     page: () => within(screen.getByTestId('MyRequestsScreen')),
   };
 }
-
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 /** Each card's name and status, top to bottom. */
 const cards = () =>

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CalendarSelector } from '@/core/calendar';
-import { localFile } from '@/platform/files/testing/localFile';
 import {
-  nativeImageLibrary as imagePicker,
-  nativeDocumentPicker as pdfPicker,
-} from '@/platform/files/testing/nativePickers';
+  answerDays,
+  attachPdf,
+  cancelCalendar,
+  chooseDays,
+  chooseEvidence,
+  confirmDays,
+  recordShownMessages,
+  settle,
+  willPickImage,
+} from '@/test/drivers';
 import { swipeBackAllowed } from '@/test/nativeStack';
 import { jsonResponse, type Route } from '@/test/fakes';
-import {
-  fakeToday,
-  openRequestTypes,
-  preloadScreens,
-  recordShownMessages,
-} from '@/test/requestFlows';
+import { fakeToday, openRequestTypes, preloadScreens } from '@/test/requestFlows';
 import { forgetSentIncidents } from '../components/useIncidentBackOut';
 
 preloadScreens({ calendar: true });
@@ -23,7 +24,6 @@ const DELETE = 'DELETE /api/incidents/v1/user/incident/41';
 const edited: Route = () => jsonResponse(200, { message: 'Incidencia actualizada exitosamente' });
 const uploaded: Route = () => jsonResponse(200, { file_url: 'https://files.example/baja.pdf' });
 const deleted: Route = () => jsonResponse(200, { message: 'Incidencia eliminada exitosamente' });
-const PDF = new TextEncoder().encode('%PDF-1.7 certificado');
 const CONFIRMED = ['Días confirmados y registrados.', 'success'];
 
 // Only the date is fixed (11 December 2026); the timers stay real.
@@ -32,8 +32,6 @@ const shown = recordShownMessages();
 beforeEach(() => {
   // Every test reuses one incident id; one sent in an earlier test is no longer provisional.
   forgetSentIncidents();
-  imagePicker.mockReset();
-  pdfPicker.mockReset();
 });
 afterEach(() => act(() => CalendarSelector.reset()));
 
@@ -57,31 +55,6 @@ async function openSickLeave({
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const settle = async () => {
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-};
-
-/** Opens the calendar, taps the days and "OK"; the confirmation is left open. */
-async function chooseDays(...days: string[]) {
-  fireEvent.press(button('Abrir calendario'));
-  await screen.findByText('Selecciona tus días');
-  for (const day of days) fireEvent.press(screen.getByTestId(`calendar.day_${day}`));
-  fireEvent.press(screen.getByText('OK'));
-  await settle();
-}
-async function confirmDays(...days: string[]) {
-  await chooseDays(...days);
-  fireEvent.press(button('Confirmar'));
-  await settle();
-}
-async function attachPdf(name = 'baja.pdf') {
-  const file = localFile(name, PDF);
-  pdfPicker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: file.uri, name }] });
-  fireEvent.press(button('Subir justificante'));
-  await settle();
-  fireEvent.press(button('Seleccionar PDF'));
-  await settle();
-}
 const datesValue = () => button('Abrir calendario').props.accessibilityValue?.text as string;
 const evidenceValue = () => button('Subir justificante').props.accessibilityValue?.text as string;
 
@@ -102,15 +75,14 @@ describe('SickLeaveRequestScreen', () => {
         '¿Son estos los días correctos para tu ausencia por enfermedad?\n\n2026-12-03, 2026-12-10',
       ),
     ).toBeTruthy();
-    fireEvent.press(button('Confirmar'));
-    await settle();
+    await answerDays('Confirmar');
     expect(flow.bodies(EDIT)).toEqual([
       '{"dates":["2026-12-03","2026-12-10"],"incidence_motive":"Ausencia por enfermedad o accidente"}',
     ]);
     expect(datesValue()).toBe('2026-12-03, 2026-12-10');
     expect(button('Continuar')).toBeEnabled();
 
-    await attachPdf();
+    await attachPdf('baja.pdf');
     expect(flow.sent(UPLOAD)).toHaveLength(1);
     expect(evidenceValue()).toBe('baja.pdf');
 
@@ -149,13 +121,9 @@ describe('SickLeaveRequestScreen', () => {
     await confirmDays('2026-12-09');
     // "Cancelar" in the confirmation.
     await chooseDays('2026-12-01');
-    fireEvent.press(button('Cancelar'));
-    await settle();
+    await answerDays('Cancelar');
     // "CANCELAR" in the calendar, then "OK" with every day taken off.
-    fireEvent.press(button('Abrir calendario'));
-    await screen.findByText('Selecciona tus días');
-    fireEvent.press(screen.getByText('CANCELAR'));
-    await settle();
+    await cancelCalendar();
     await chooseDays('2026-12-09');
     expect(screen.queryByTestId('sick-leave-confirm')).toBeNull();
     expect(datesValue()).toBe('2026/12/09');
@@ -256,7 +224,7 @@ describe('SickLeaveRequestScreen', () => {
     await settle();
     expect(button('Continuar')).toBeEnabled();
 
-    await attachPdf();
+    await attachPdf('baja.pdf');
     expect(button('Subir justificante')).toBeDisabled();
     expect(evidenceValue()).toBe('Subiendo...');
     expect(button('Continuar')).toBeDisabled();
@@ -270,12 +238,9 @@ describe('SickLeaveRequestScreen', () => {
   it('a cancelled re-pick keeps the uploaded certificate for the final edit', async () => {
     const flow = await openSickLeave();
     await confirmDays('2026-12-09');
-    await attachPdf();
-    imagePicker.mockResolvedValueOnce({ canceled: true, assets: null });
-    fireEvent.press(button('Subir justificante'));
-    await settle();
-    fireEvent.press(button('Seleccionar Imagen'));
-    await settle();
+    await attachPdf('baja.pdf');
+    willPickImage(null);
+    await chooseEvidence('Seleccionar Imagen');
     expect(shown.at(-1)).toEqual(['Selección de archivo cancelada.', 'warning']);
     expect(evidenceValue()).toBe('baja.pdf');
     fireEvent.press(button('Continuar'));

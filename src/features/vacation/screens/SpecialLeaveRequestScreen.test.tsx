@@ -1,21 +1,20 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CalendarSelector } from '@/core/calendar';
 import { User } from '@/core/session';
-import { localFile } from '@/platform/files/testing/localFile';
+import {
+  answerDays,
+  attachPdf,
+  cancelCalendar,
+  chooseDays,
+  chooseEvidence,
+  recordShownMessages,
+  settle,
+  willPickPdf,
+} from '@/test/drivers';
 import { swipeBackAllowed } from '@/test/nativeStack';
 import { jsonResponse, type Route } from '@/test/fakes';
-import {
-  fakeToday,
-  openRequestTypes,
-  preloadScreens,
-  recordShownMessages,
-} from '@/test/requestFlows';
+import { fakeToday, openRequestTypes, preloadScreens } from '@/test/requestFlows';
 import { forgetSentIncidents } from '../components/useIncidentBackOut';
-
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-const pdfPicker = jest.requireMock<{ getDocumentAsync: jest.Mock }>(
-  'expo-document-picker',
-).getDocumentAsync;
 
 preloadScreens({ calendar: true });
 // Only the date is fixed (Friday 11 December 2026); the timers stay real.
@@ -27,7 +26,6 @@ afterEach(() => {
 
 const EDIT = 'PUT /api/incidents/v1/incident/100/edit';
 const UPLOAD = 'POST /api/incidents/v1/incident/100/upload_evidence';
-const PDF = new TextEncoder().encode('%PDF-1.7 justificante');
 const DELETE = 'DELETE /api/incidents/v1/user/incident/100';
 const edited: Route = () => jsonResponse(200, { message: 'ok' });
 const deleted: Route = () => jsonResponse(200, { message: 'Incidencia eliminada exitosamente' });
@@ -36,7 +34,6 @@ const shown = recordShownMessages();
 beforeEach(() => {
   // Every test reuses one incident id; one sent in an earlier test is no longer provisional.
   forgetSentIncidents();
-  pdfPicker.mockReset();
 });
 
 /**
@@ -55,32 +52,17 @@ async function openSpecialLeave({
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const settle = () => act(async () => {});
 const motive = () => screen.getByLabelText('Motivo');
 const hours = () =>
   screen.getByLabelText('¿Qué horas necesitas tomar? Si son días deja este campo vacío');
 const dateBox = () => button('Abrir calendario');
 
-/** Opens the calendar, taps the days and "OK"; the confirmation is then open. */
-async function pickDays(...days: string[]) {
-  fireEvent.press(dateBox());
-  await screen.findByTestId('calendar-dialog', {}, { timeout: 3000 });
-  for (const day of days) fireEvent.press(screen.getByTestId(`calendar.day_${day}`));
-  fireEvent.press(screen.getByText('OK'));
-  await screen.findByText('Confirmar Días');
-}
-
-async function answer(choice: 'Confirmar' | 'Cancelar') {
-  fireEvent.press(within(screen.getByTestId('special-leave-confirm')).getByText(choice));
-  await settle();
-}
-
 /** Motive, days and hours typed and confirmed: the form is ready to send. */
 async function fillIn(text = 'Trámite en el consulado', days = ['2026-12-15'], hoursText = '') {
   fireEvent.changeText(motive(), text);
   if (hoursText) fireEvent.changeText(hours(), hoursText);
-  await pickDays(...days);
-  await answer('Confirmar');
+  await chooseDays(...days);
+  await answerDays('Confirmar');
 }
 
 describe('SpecialLeaveRequestScreen', () => {
@@ -93,14 +75,14 @@ describe('SpecialLeaveRequestScreen', () => {
     expect(button('Continuar')).toBeDisabled();
 
     fireEvent.changeText(motive(), '   \n ');
-    await pickDays('2026-12-18', '2026-12-14');
+    await chooseDays('2026-12-18', '2026-12-14');
     // The days as they will be kept, sorted, with slashes also for several.
     expect(
       screen.getByText(
         '¿Son estos los días correctos para tu permiso especial?\n\n2026/12/14, 2026/12/18',
       ),
     ).toBeTruthy();
-    await answer('Confirmar');
+    await answerDays('Confirmar');
     expect(dateBox()).toHaveProp('accessibilityValue', { text: '2026/12/14, 2026/12/18' });
     // A motive of blanks is no motive.
     expect(button('Continuar')).toBeDisabled();
@@ -112,7 +94,7 @@ describe('SpecialLeaveRequestScreen', () => {
 
   it('offers today but not yesterday', async () => {
     await openSpecialLeave();
-    await pickDays('2026-12-10', '2026-12-11');
+    await chooseDays('2026-12-10', '2026-12-11');
     expect(
       screen.getByText('¿Son estos los días correctos para tu permiso especial?\n\n2026/12/11'),
     ).toBeTruthy();
@@ -121,26 +103,23 @@ describe('SpecialLeaveRequestScreen', () => {
   it('"Cancelar" keeps the days confirmed before; an empty selection confirmed clears them', async () => {
     await openSpecialLeave();
     await fillIn('Trámite', ['2026-12-15']);
-    await pickDays('2026-12-16');
-    await answer('Cancelar');
+    await chooseDays('2026-12-16');
+    await answerDays('Cancelar');
     expect(dateBox()).toHaveProp('accessibilityValue', { text: '2026/12/15' });
 
     // Cancelling the calendar itself asks nothing and keeps them too.
-    fireEvent.press(dateBox());
-    await screen.findByText('CANCELAR');
-    fireEvent.press(screen.getByText('CANCELAR'));
-    await settle();
+    await cancelCalendar();
     expect(screen.queryByText('Confirmar Días')).toBeNull();
     expect(dateBox()).toHaveProp('accessibilityValue', { text: '2026/12/15' });
 
     // The calendar opens on the days kept; taking the one day off leaves none.
-    await pickDays('2026-12-15');
+    await chooseDays('2026-12-15');
     expect(
       screen.getByText(
         '¿Son estos los días correctos para tu permiso especial?\n\nSelecciona tus días',
       ),
     ).toBeTruthy();
-    await answer('Confirmar');
+    await answerDays('Confirmar');
     expect(dateBox()).toHaveProp('accessibilityValue', { text: 'Selecciona tus días' });
     expect(button('Continuar')).toBeDisabled();
   });
@@ -226,19 +205,6 @@ describe('SpecialLeaveRequestScreen', () => {
 });
 
 describe('the evidence of a special leave', () => {
-  /** Picks this PDF (or nothing) when the PDF picker is next opened. */
-  const willPickPdf = (name: string | null) => {
-    if (name === null)
-      return void pdfPicker.mockResolvedValueOnce({ canceled: true, assets: null });
-    const file = localFile(name, PDF);
-    pdfPicker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: file.uri, name }] });
-  };
-  const choosePdf = async () => {
-    fireEvent.press(button('Subir justificante'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Seleccionar PDF' }));
-    await settle();
-  };
-
   it.each<[string, string, string[]]>([
     ['without days', 'Trámite', []],
     ['with a motive of blanks only', '   ', ['2026-12-15']],
@@ -246,8 +212,8 @@ describe('the evidence of a special leave', () => {
     await openSpecialLeave();
     fireEvent.changeText(motive(), text);
     if (days.length > 0) {
-      await pickDays(...days);
-      await answer('Confirmar');
+      await chooseDays(...days);
+      await answerDays('Confirmar');
     }
     fireEvent.press(button('Subir justificante'));
     await settle();
@@ -266,8 +232,7 @@ describe('the evidence of a special leave', () => {
       },
     });
     await fillIn();
-    willPickPdf('cita.pdf');
-    await choosePdf();
+    await attachPdf('cita.pdf');
     await settle();
     expect(flow.sent(UPLOAD)).toHaveLength(1);
     expect(button('Continuar')).toBeDisabled();
@@ -283,7 +248,7 @@ describe('the evidence of a special leave', () => {
 
     // A re-pick given up keeps the uploaded file.
     willPickPdf(null);
-    await choosePdf();
+    await chooseEvidence('Seleccionar PDF');
     expect(shown.at(-1)).toEqual(['Selección de archivo cancelada.', 'warning']);
     expect(button('Subir justificante')).toHaveProp('accessibilityValue', { text: 'cita.pdf' });
 
@@ -299,8 +264,7 @@ describe('the evidence of a special leave', () => {
       routes: { [UPLOAD]: () => jsonResponse(500, { message: 'Fallo interno' }), [EDIT]: edited },
     });
     await fillIn();
-    willPickPdf('cita.pdf');
-    await choosePdf();
+    await attachPdf('cita.pdf');
     await settle();
     expect(shown.at(-1)).toEqual(['Error al subir evidencia: Fallo interno', 'error']);
     expect(button('Subir justificante')).toHaveProp('accessibilityValue', {
@@ -364,8 +328,8 @@ describe('backing out of a special leave', () => {
   it('without an incident says there is none, sends nothing and leaves', async () => {
     const flow = await openSpecialLeave({ incidentId: 0 });
     fireEvent.changeText(motive(), 'Trámite');
-    await pickDays('2026-12-15');
-    await answer('Confirmar');
+    await chooseDays('2026-12-15');
+    await answerDays('Confirmar');
     fireEvent.press(button('Continuar'));
     await settle();
     expect(shown).toEqual([

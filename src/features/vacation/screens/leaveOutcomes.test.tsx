@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PageName } from '@/core/router';
+import { settle } from '@/test/drivers';
 import { jsonResponse } from '@/test/fakes';
 import { openRequestTypes, preloadScreens } from '@/test/requestFlows';
 
@@ -18,12 +19,6 @@ async function openOutcome(name: PageName) {
   await screen.findByTestId(name);
   return flow;
 }
-
-// Home's carousels answer a few turns after it shows.
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const OUTCOMES: [PageName, string, string[]][] = [
   [

@@ -2,11 +2,16 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { User } from '@/core/session';
 import { fileExists } from '@/platform/files';
-import { localFile } from '@/platform/files/testing/localFile';
-import { nativeImageLibrary as picker } from '@/platform/files/testing/nativePickers';
+import {
+  nativeImageLibrary,
+  recordShownMessages,
+  settle,
+  willFailImagePick,
+  willPickImage,
+} from '@/test/drivers';
 import { swipeBackAllowed } from '@/test/nativeStack';
 import { jsonResponse, type Route } from '@/test/fakes';
-import { openRequestTypes, preloadScreens, recordShownMessages } from '@/test/requestFlows';
+import { openRequestTypes, preloadScreens } from '@/test/requestFlows';
 import { forgetSentIncidents } from '../components/useIncidentBackOut';
 import { Vacation } from '../state/Vacation';
 
@@ -17,29 +22,13 @@ const DELETE = 'DELETE /api/incidents/v1/user/incident/100';
 const APPROVE = 'PUT /api/incidents/v1/incident/100/approve';
 const deleted: Route = () => jsonResponse(200, { message: 'Incidencia eliminada exitosamente' });
 const uploaded: Route = () => jsonResponse(200, { file_url: 'https://files.example/a.png' });
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
 const shown = recordShownMessages();
-beforeEach(() => picker.mockReset());
 afterEach(() => {
   User.clear();
   Vacation.clear();
   forgetSentIncidents();
 });
-
-/** Picks this file (or nothing) when the picker is next opened. */
-function willPick(name: string | null, bytes = PNG) {
-  if (name === null) {
-    picker.mockResolvedValueOnce({ canceled: true, assets: null });
-    return;
-  }
-  const file = localFile(name, bytes);
-  picker.mockResolvedValueOnce({
-    canceled: false,
-    assets: [{ uri: file.uri, fileName: name, width: 1, height: 1 }],
-  });
-  return file;
-}
 
 /**
  * Signed in on home, the request-type screen over it and the provisional incident 100 made for
@@ -74,13 +63,11 @@ async function openFlow({
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const settle = () => act(async () => {});
 
 /** The box's control, the app's own question, "Permitir", and the pick and upload after it. */
 async function chooseImage() {
   fireEvent.press(button('Subir evidencia'));
   fireEvent.press(button('Permitir'));
-  await settle();
   await settle();
 }
 
@@ -105,9 +92,9 @@ describe('VacationUploadImageScreen', () => {
       fireEvent.press(button(away));
       expect(screen.queryByText(/^¿Permitir a Velmo acceder/)).toBeNull();
     }
-    expect(picker).not.toHaveBeenCalled();
+    expect(nativeImageLibrary).not.toHaveBeenCalled();
 
-    willPick('permiso.png');
+    willPickImage('permiso.png');
     await chooseImage();
     expect(sent(UPLOAD)).toHaveLength(1);
     expect(Vacation.instance?.evidenceUrl).toBe('https://files.example/a.png');
@@ -126,7 +113,7 @@ describe('VacationUploadImageScreen', () => {
   it.each<[string, () => void, Route | undefined, [string, string]]>([
     [
       'an unsupported file',
-      () => willPick('foto.heic', new Uint8Array([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70])),
+      () => willPickImage('foto.heic', new Uint8Array([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70])),
       undefined,
       [
         'Error al subir evidencia: Formato de archivo no soportado. Solo se permiten imágenes JPG, PNG y PDF.',
@@ -135,19 +122,19 @@ describe('VacationUploadImageScreen', () => {
     ],
     [
       'a refused upload',
-      () => willPick('permiso.png'),
+      () => willPickImage('permiso.png'),
       () => jsonResponse(500, { message: 'Fallo interno' }),
       ['Error al subir evidencia: Fallo interno', 'error'],
     ],
     [
       'a cancelled pick',
-      () => willPick(null),
+      () => willPickImage(null),
       undefined,
       ['Selección de imagen cancelada', 'warning'],
     ],
     [
       'a failing picker',
-      () => picker.mockRejectedValueOnce(new Error('sin acceso')),
+      () => willFailImagePick(new Error('sin acceso')),
       undefined,
       ['Error al seleccionar la imagen: Error: sin acceso', 'error'],
     ],
@@ -164,15 +151,15 @@ describe('VacationUploadImageScreen', () => {
   );
 
   it.each<[string, () => void, Route]>([
-    ['a failed replacement upload', () => willPick('otra.png'), () => jsonResponse(500, {})],
-    ['a cancelled re-pick', () => willPick(null), uploaded],
-    ['a failing re-pick', () => picker.mockRejectedValueOnce(new Error('x')), uploaded],
+    ['a failed replacement upload', () => willPickImage('otra.png'), () => jsonResponse(500, {})],
+    ['a cancelled re-pick', () => willPickImage(null), uploaded],
+    ['a failing re-pick', () => willFailImagePick(new Error('x')), uploaded],
   ])('after %s the recorded evidence still lets the employee go on', async (_, again, second) => {
     let uploads = 0;
     await openFlow({
       routes: { [UPLOAD]: (...a) => (uploads++ === 0 ? uploaded(...a) : second(...a)) },
     });
-    willPick('permiso.png');
+    willPickImage('permiso.png');
     await chooseImage();
     again();
     await chooseImage();
@@ -185,7 +172,7 @@ describe('VacationUploadImageScreen', () => {
     ['refused', () => jsonResponse(500, { message: 'Fallo interno' })],
   ])("deletes the picker's copy once an upload %s has ended", async (_, route) => {
     const { sent } = await openFlow({ routes: { [UPLOAD]: route } });
-    const picked = willPick('permiso.png')!;
+    const picked = willPickImage('permiso.png');
     await chooseImage();
     expect(sent(UPLOAD)).toHaveLength(1);
     await expect(fileExists(picked)).resolves.toBe(false);
@@ -193,7 +180,7 @@ describe('VacationUploadImageScreen', () => {
 
   it('an answer without a file address enables "Continuar", which then asks for the evidence', async () => {
     await openFlow({ routes: { [UPLOAD]: () => jsonResponse(200, {}) } });
-    willPick('permiso.png');
+    willPickImage('permiso.png');
     await chooseImage();
     expect(button('Continuar')).toBeEnabled();
     fireEvent.press(button('Continuar'));
@@ -228,7 +215,7 @@ describe('backing out of a provisional incident', () => {
 
   it('a summary after the evidence step keeps the swipe: its back deletes nothing', async () => {
     await openFlow({ routes: { [UPLOAD]: uploaded } });
-    willPick('permiso.png');
+    willPickImage('permiso.png');
     await chooseImage();
     fireEvent.press(button('Continuar'));
     await screen.findByTestId('VacationSummaryScreen', {}, { timeout: 1000 });
@@ -408,7 +395,7 @@ describe('outcome screens', () => {
         [APPROVE]: () => jsonResponse(200, { message: 'ok' }),
       },
     });
-    willPick('permiso.png');
+    willPickImage('permiso.png');
     await chooseImage();
     fireEvent.press(button('Continuar'));
     await screen.findByTestId('VacationSummaryScreen', {}, { timeout: 1000 });

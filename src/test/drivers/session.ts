@@ -1,8 +1,8 @@
-import type { AppStore } from '../core/di';
-import type { AuthSession, StartupState } from '../core/session';
-import { AuthController, authControllerProvider } from '../features/auth';
-import { AppStartup, appStartupProvider } from '../features/startup';
-import { authConfigurationProvider } from '../config/auth';
+import type { AppStore } from '../../core/di';
+import type { AuthSession, StartupState } from '../../core/session';
+import { AuthController, authControllerProvider } from '../../features/auth';
+import { AppStartup, appStartupProvider } from '../../features/startup';
+import { authConfigurationProvider } from '../../config/auth';
 
 // Test-only writers for the two holders, standing in for the real controllers.
 class DrivenAuthController extends AuthController {
