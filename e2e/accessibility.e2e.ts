@@ -1,8 +1,9 @@
 import type { Page, Route } from '@playwright/test';
 import { expectNoSeriousA11yViolations as check } from './support/axe';
-import { KARLA, LUIS, NATALIA } from './support/accounts';
+import { ANDREA, KARLA, LUIS, NATALIA } from './support/accounts';
+import { chooseDays, dayCell, dialog, localDay, openCalendar, pickDays } from './support/calendar';
 import { expect, seededJourney } from './support/devApi';
-import { PNG } from './support/files';
+import { pdfOf, PNG } from './support/files';
 import {
   openProfile,
   openRestDaysScreen,
@@ -12,27 +13,11 @@ import {
   signIn,
   tabNamed,
 } from './support/journeys';
-import {
-  attachPdf,
-  chooseSickDays,
-  dayOfThisMonth,
-  openLeaveForm,
-  openMyRequestsFrom,
-} from './support/requests';
-import {
-  ANDREA,
-  chooseRestDays,
-  dayCell,
-  dialog,
-  freeDaysOfAndrea,
-  incidentsAnswer,
-  openCalendar,
-  pickDays,
-} from './support/restDays';
+import { openLeaveForm, openMyRequestsFrom, sickDaysWithCertificate } from './support/requests';
+import { chooseRestDays, freeDaysOfAndrea, incidentsAnswer } from './support/restDays';
 
 const test = seededJourney('credentials');
 
-const PDF = Buffer.concat([Buffer.from('%PDF-1.7\n', 'latin1'), Buffer.alloc(2048, 0x20)]);
 const LISTING = '**/api/incidents/v1/user/all_incidents*';
 
 /** Holds the requests matching `url` until the returned function lets them through. */
@@ -155,9 +140,9 @@ test('sick leave: confirmation, evidence sheet and both outcomes; special leave 
   await check(page, 'sick leave');
 
   // Any day may be a sick day; a special leave starts today.
-  const day = dayOfThisMonth(10);
-  const todayText = dayOfThisMonth(new Date().getDate());
-  await chooseSickDays(page, sick, [day]);
+  const day = localDay({ dayOfMonth: 10 });
+  const todayText = localDay();
+  await chooseDays(sick, [day]);
   const confirm = page.getByTestId('sick-leave-confirm');
   await expect(confirm.getByText('Confirmar Días')).toBeVisible();
   await check(page, 'sick leave confirmation dialog');
@@ -188,11 +173,7 @@ test('sick leave: confirmation, evidence sheet and both outcomes; special leave 
     .first()
     .click();
   await expect(sick).toBeVisible();
-  await chooseSickDays(page, sick, [day]);
-  await confirm.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.getByText('Días confirmados y registrados.')).toBeVisible();
-  await attachPdf(page, sick, 'justificante.pdf', PDF);
-  await expect(sick.getByTestId('sick-leave-evidence-text')).toHaveText('justificante.pdf');
+  await sickDaysWithCertificate(sick, [day], pdfOf(2048));
   await sick.getByRole('button', { name: 'Continuar' }).click();
   const success = page.getByTestId('SickLeaveRequestSuccessScreen');
   await expect(success).toBeVisible();
@@ -204,9 +185,7 @@ test('sick leave: confirmation, evidence sheet and both outcomes; special leave 
   await noProgress(page);
   await check(page, 'special leave');
   await special.getByLabel('Motivo').fill('Cita en el consulado');
-  await special.getByRole('button', { name: 'Abrir calendario' }).click();
-  await dayCell(page, todayText).click();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await chooseDays(special, [todayText]);
   const question = page.getByTestId('special-leave-confirm');
   await expect(question).toBeVisible();
   await check(page, 'special leave confirmation dialog');

@@ -1,22 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../dev-api/src/faults/Fault';
 import { openStatuses } from '../dev-api/src/incidents/Incident';
-import type { Account } from './support/accounts';
+import { ANDREA, MARIANA, type Account } from './support/accounts';
+import { localDay } from './support/calendar';
 import { expect, seededJourney } from './support/devApi';
 import { pdfOf } from './support/files';
 import { openRestDaysScreen, reachHome, reachSignIn, signIn } from './support/journeys';
+import { openLeaveForm, openMyRequestsFrom, sickDaysWithCertificate } from './support/requests';
 import {
-  attachPdf,
-  chooseSickDays,
-  dayOfThisMonth,
-  openLeaveForm,
-  openMyRequestsFrom,
-} from './support/requests';
-import {
-  ANDREA,
   evidenceScreen,
   incidentsMadeSince,
-  MARIANA,
   pickFreeRestDays,
   storedOf,
   uploadEvidence,
@@ -133,11 +126,7 @@ async function sickLeaveReady(page: Page) {
   await reachHome(page, ANDREA.email, ANDREA.password);
   const madeSince = await incidentsMadeSince(page, ANDREA.email);
   const { screen } = await openLeaveForm(page, 'Ausencia por enfermedad o accidente');
-  await chooseSickDays(page, screen, [dayOfThisMonth(10)]);
-  await page.getByTestId('sick-leave-confirm').getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.getByText('Días confirmados y registrados.')).toBeVisible();
-  await attachPdf(page, screen, 'justificante.pdf', pdfOf(2048));
-  await expect(screen.getByTestId('sick-leave-evidence-text')).toHaveText('justificante.pdf');
+  await sickDaysWithCertificate(screen, [localDay({ dayOfMonth: 10 })], pdfOf(2048));
   const made = await madeSince();
   expect(made).toHaveLength(1);
   return { screen, id: made[0]!.incident_id, madeSince };

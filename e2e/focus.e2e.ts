@@ -1,16 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
+import { ANDREA, MARIANA } from './support/accounts';
+import { dialog as calendarDialog, localDay, pickDays } from './support/calendar';
 import { expect, journey } from './support/devApi';
 import { openRestDaysScreen, reachHome } from './support/journeys';
-import { dayOfThisMonth, localDay, openLeaveForm } from './support/requests';
-import {
-  ANDREA,
-  chooseRestDays,
-  dialog as calendarDialog,
-  evidenceScreen,
-  MARIANA,
-  pickFreeRestDays,
-  showDay,
-} from './support/restDays';
+import { openLeaveForm } from './support/requests';
+import { chooseRestDays, evidenceScreen, pickFreeRestDays } from './support/restDays';
 
 const test = journey('credentials');
 
@@ -112,8 +106,7 @@ test('the question before the file chooser keeps the focus and gives it back', a
 async function chooseDayByKeyboard(page: Page, opener: Locator, day: string) {
   await openWithKeyboard(page, opener);
   await expectModalDialog(page, 'Selecciona tus días');
-  await showDay(page, day);
-  await page.getByTestId(`calendar.day_${day}`).click();
+  await pickDays(page, [day]);
   await pressInside(page, calendarDialog(page), 'OK');
 }
 
@@ -124,7 +117,7 @@ test('sick leave: the question on the days and the evidence sheet hold the focus
   const { screen } = await openLeaveForm(page, 'Ausencia por enfermedad o accidente');
   const calendarOpener = screen.getByRole('button', { name: 'Abrir calendario' });
   // Sick leave takes past days too: the 10th is always in the month the picker opens on.
-  const tenth = dayOfThisMonth(10);
+  const tenth = localDay({ dayOfMonth: 10 });
   await chooseDayByKeyboard(page, calendarOpener, tenth);
 
   const confirm = await expectModalDialog(page, 'Confirmar Días');
@@ -155,7 +148,7 @@ test('special leave: Escape on the question about the days gives the focus back'
   await reachHome(page, ANDREA.email, ANDREA.password);
   const { screen } = await openLeaveForm(page, 'Permiso especial');
   const opener = screen.getByRole('button', { name: 'Abrir calendario' });
-  await chooseDayByKeyboard(page, opener, await localDay(page, 1));
+  await chooseDayByKeyboard(page, opener, localDay({ ahead: 1 }));
 
   const question = await expectModalDialog(page, 'Confirmar Días');
   await expectFocusKeptIn(page, question);

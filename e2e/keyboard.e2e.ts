@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { incidentStatus } from '../dev-api/src/incidents/Incident';
+import { MARIANA } from './support/accounts';
+import { dayCell, dialog } from './support/calendar';
 import { expect, journey } from './support/devApi';
-import { dayCell, dialog, freeDaysOf, MARIANA, storedOf } from './support/restDays';
+import { freeDaysOf, storedOf } from './support/restDays';
 
 const test = journey('credentials');
 

@@ -4,6 +4,7 @@ import { expect, seededJourney } from './support/devApi';
 import { openRestDaysScreen, reachHome } from './support/journeys';
 import { openMyRequestsFrom } from './support/requests';
 import { incidentsAnswer } from './support/restDays';
+import { shoot } from './support/shots';
 
 const test = seededJourney('credentials');
 
@@ -12,7 +13,6 @@ const test = seededJourney('credentials');
 test.use({ timezoneId: 'America/New_York' });
 
 const LISTING = '/api/incidents/v1/user/all_incidents';
-const SHOTS = process.env.SHOTS_DIR;
 
 const listings = async (request: APIRequestContext) =>
   ((await (await request.get('/__dev/calls')).json()) as Record<string, number>)[LISTING] ?? 0;
@@ -54,7 +54,7 @@ test('the list: newest first with each status, no request without days, Editar o
 }) => {
   const screen = await openMyRequests(page, KARLA);
   await expect(card(screen, 0)).toBeVisible();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/req-list.png` });
+  await shoot(page, 'req-list');
 
   expect(await readAllCards(page, screen)).toEqual([
     [
@@ -112,10 +112,7 @@ for (const [who, what] of [
     const screen = await openMyRequests(page, who);
     await expect(screen.getByText('Aún no tienes solicitudes')).toBeVisible();
     await expect(screen.getByTestId(/^request-card-/)).toHaveCount(0);
-    if (SHOTS)
-      await page.screenshot({
-        path: `${SHOTS}/req-empty-${who === LUCIA ? 'hidden' : 'none'}.png`,
-      });
+    await shoot(page, `req-empty-${who === LUCIA ? 'hidden' : 'none'}`);
   });
 }
 
@@ -129,7 +126,7 @@ test('the error of a failed listing, and a new opening loads again', async ({ pa
       'Error al cargar solicitudes: Error de red al obtener solicitudes: Exception: Error del servidor',
     ),
   ).toBeVisible();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/req-error.png` });
+  await shoot(page, 'req-error');
   await incidentsAnswer(page.request);
   await screen.getByRole('button', { name: 'Volver' }).click();
   await openMyRequestsFrom(page, rest);
@@ -166,9 +163,7 @@ test('offline: the offline view replaces the list; its retry and the connection 
   await context.setOffline(true);
   await expect(own).toBeVisible();
   await expect(screen.getByTestId('my-requests-list')).toHaveCount(0);
-  if (SHOTS) {
-    await page.screenshot({ path: `${SHOTS}/req-offline.png` });
-  }
+  await shoot(page, 'req-offline');
 
   // The network comes back but the device still says offline: nothing loads by itself.
   await holdOffline(true);

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { incidentStatus } from '../dev-api/src/incidents/Incident';
+import { ANDREA } from './support/accounts';
 import { expect, seededJourney } from './support/devApi';
 import { openRestDaysScreen, reachHome } from './support/journeys';
 import {
-  ANDREA,
   evidenceScreen,
   incidentOf,
   incidentsAnswer,
@@ -12,6 +12,7 @@ import {
   storedOf,
   uploadEvidence,
 } from './support/restDays';
+import { shoot } from './support/shots';
 
 const test = seededJourney('credentials');
 
@@ -103,7 +104,7 @@ test('project 7: days, evidence through the file chooser, summary, sent, and hom
   const question =
     '¿Permitir a Velmo acceder a las imágenes, el contenido multimedia y a los archivos del dispositivo?';
   await expect(page.getByText(question)).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/j14-evidence-permission.png' });
+  await shoot(page, 'j14-evidence-permission');
   // "Denegar" closes the question and opens no chooser.
   await page.getByRole('button', { name: 'Denegar' }).click();
   await expect(page.getByText(question)).toHaveCount(0);
@@ -113,7 +114,7 @@ test('project 7: days, evidence through the file chooser, summary, sent, and hom
   await expect(page.getByText('Evidencia subida exitosamente. Ya puedes continuar.')).toBeVisible();
   await statusShows(page, 'Evidencia ya cargada');
   await expect(continueOn(evidence)).toBeEnabled();
-  await page.screenshot({ path: '/tmp/shots/j14-evidence-uploaded.png' });
+  await shoot(page, 'j14-evidence-uploaded');
   expect((await incidentOf(page, incidentId))?.evidence_url).toMatch(/^http.+\.png$/);
 
   await continueOn(evidence).click();
@@ -126,7 +127,7 @@ test('project 7: days, evidence through the file chooser, summary, sent, and hom
     `Días restantes: ${12 - days.length}`,
   );
   await expect(summary.getByText(/^Aprobación de:/)).toHaveText(`Aprobación de:\n${LEAD}`);
-  await page.screenshot({ path: '/tmp/shots/j14-summary.png' });
+  await shoot(page, 'j14-summary');
 
   await summary.getByRole('button', { name: 'Si, enviar solicitud' }).click();
   const success = page.getByTestId('VacationSuccessScreen');
@@ -138,7 +139,7 @@ test('project 7: days, evidence through the file chooser, summary, sent, and hom
     page.getByText('Solicitud de de días de descanso enviada exitosamente.'),
   ).toBeVisible();
   await expect(summary).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/j14-success.png' });
+  await shoot(page, 'j14-success');
 
   await success.getByRole('button', { name: '¡Hecho!' }).click();
   await onlyHomeShown(page);

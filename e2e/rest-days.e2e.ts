@@ -1,25 +1,27 @@
 import { openStatuses } from '../dev-api/src/incidents/Incident';
-import { LUIS } from './support/accounts';
+import { ANDREA, LUIS, MARIANA } from './support/accounts';
+import {
+  blockedDay,
+  calendarToday,
+  chooseDays,
+  dayCell,
+  dialog,
+  openCalendar,
+  pickDays,
+  plusDays,
+  showDay,
+} from './support/calendar';
 import { expect, seededJourney } from './support/devApi';
 import { openRestDaysScreen, reachHome, reachHomeChangingPassword } from './support/journeys';
 import {
-  ANDREA,
-  blockedDay,
-  calendarToday,
   chooseRestDays,
-  dayCell,
-  dialog,
   freeDaysOfAndrea,
   incidentsAnswer,
-  MARIANA,
   monthLine,
-  openCalendar,
-  pickDays,
   pickFreeRestDays,
-  plusDays,
-  showDay,
   storedOf,
 } from './support/restDays';
+import { shoot } from './support/shots';
 
 const test = seededJourney('credentials');
 
@@ -32,7 +34,7 @@ test('rest days: the days left, blocked days, the chosen days and the incident m
   await expect(screen.getByText('Vigencia: 2027-09-14')).toBeVisible();
   await screen.getByRole('button', { name: /^Elige un tipo de solicitud/ }).click();
   await expect(screen.getByRole('radio', { name: 'Permiso especial' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/rest-selector.png' });
+  await shoot(page, 'rest-selector');
   await screen.getByRole('radio', { name: 'Días de descanso' }).click();
   await expect(screen.getByTestId('vacation-range')).toHaveText('12 días');
   await expect(screen.getByRole('button', { name: 'Continuar' })).toBeDisabled();
@@ -49,21 +51,19 @@ test('rest days: the days left, blocked days, the chosen days and the incident m
   const holiday = holidays.find((d) => d > next_available_day && !weekends.includes(d)) ?? '';
   await showDay(page, holiday);
   await blockedDay(page, holiday);
-  await page.screenshot({ path: '/tmp/shots/rest-calendar-blocked.png' });
+  await shoot(page, 'rest-calendar-blocked');
   // Clicking a blocked day picks nothing.
   await dayCell(page, holiday).click({ force: true });
   await page.getByRole('button', { name: 'CANCELAR' }).click();
   await expect(screen.getByTestId('vacation-range')).toHaveText('12 días');
 
   const days = await freeDaysOfAndrea(page, 3);
-  await openCalendar(page);
-  await pickDays(page, days);
-  await page.getByRole('button', { name: 'OK' }).click();
+  await chooseDays(screen, days);
   await expect(dialog(page)).toHaveCount(0);
   for (const day of days) {
     await expect(screen.getByTestId('vacation-range')).toContainText(monthLine(day));
   }
-  await page.screenshot({ path: '/tmp/shots/rest-days-chosen.png' });
+  await shoot(page, 'rest-days-chosen');
 
   const storedBefore = (await storedOf(page, ANDREA.email)).length;
   await screen.getByRole('button', { name: 'Continuar' }).click();
@@ -98,7 +98,7 @@ test('one day over the limit is refused with its message; "CANCELAR" keeps the d
   await openCalendar(page);
   await pickDays(page, days);
   await expect(page.getByText('Solo puedes seleccionar 12 días de descanso.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/rest-calendar-limit.png' });
+  await shoot(page, 'rest-calendar-limit');
   await page.getByRole('button', { name: 'OK' }).click();
   const kept = await screen.getByTestId('vacation-range').innerText();
 
@@ -132,9 +132,7 @@ test('a day of an open request shows the server message and stores nothing', asy
   test.skip(clash === undefined, 'no seeded open request is still ahead');
   const screen = await openRestDaysScreen(page);
   await chooseRestDays(screen);
-  await openCalendar(page);
-  await pickDays(page, [clash ?? '']);
-  await page.getByRole('button', { name: 'OK' }).click();
+  await chooseDays(screen, [clash ?? '']);
   await screen.getByRole('button', { name: 'Continuar' }).click();
   await expect(
     page.getByText('Algunos días seleccionados ya están en otra solicitud activa o pendiente.'),
@@ -158,7 +156,7 @@ test('with no days left the calendar button opens the no-more-days page, and "En
   await expect(
     noDays.getByText('Consulta con Capital Humano si tienes dudas o necesitas apoyo.'),
   ).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/j14-no-more-days.png' });
+  await shoot(page, 'j14-no-more-days');
   await noDays.getByRole('button', { name: 'Entendido' }).click();
   await expect(page.getByTestId('HomeScreen').last()).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { incidentStatus } from '../dev-api/src/incidents/Incident';
+import { ANDREA, MARIANA } from './support/accounts';
 import { expect, seededJourney } from './support/devApi';
 import {
   openProfile,
@@ -9,11 +10,9 @@ import {
   signIn,
 } from './support/journeys';
 import {
-  ANDREA,
   evidenceScreen,
   incidentOf,
   incidentsMadeSince,
-  MARIANA,
   pickFreeRestDays,
   uploadEvidence,
 } from './support/restDays';

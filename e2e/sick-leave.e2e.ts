@@ -1,17 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 import { ANDREA } from './support/accounts';
+import { chooseDays, localDay } from './support/calendar';
 import { expect, seededJourney } from './support/devApi';
 import { pdfOf } from './support/files';
 import { reachHome } from './support/journeys';
-import { attachPdf, chooseSickDays, dayOfThisMonth, openLeaveForm } from './support/requests';
+import { attachPdf, openLeaveForm, sickDaysWithCertificate } from './support/requests';
 import { incidentOf, incidentsMadeSince, storedOf } from './support/restDays';
+import { shoot } from './support/shots';
 
 const test = seededJourney('credentials');
 
 const UPLOAD_PATH = /\/incident\/\d+\/upload_evidence$/;
 
 /** The 10th and 11th of the month the calendar opens on: past or not, both may be chosen. */
-const daysOfThisMonth = () => [dayOfThisMonth(11), dayOfThisMonth(10)];
+const daysOfThisMonth = () => [localDay({ dayOfMonth: 11 }), localDay({ dayOfMonth: 10 })];
 
 /** Signed in, "Ausencia por enfermedad o accidente" and "Continuar": the provisional incident. */
 async function openSickLeave(page: Page): Promise<{ screen: Locator; id: number }> {
@@ -24,26 +26,26 @@ async function openSickLeave(page: Page): Promise<{ screen: Locator; id: number 
 }
 
 /** A still picture once the progress dialog and the sheet's slide are over. */
-async function shoot(page: Page, name: string) {
+async function settledShot(page: Page, name: string) {
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
+  await shoot(page, name);
 }
 
 test('sick leave with a PDF certificate ends on the success page over home', async ({ page }) => {
   const { screen, id } = await openSickLeave(page);
-  await shoot(page, 'sick-empty');
+  await settledShot(page, 'sick-empty');
   await expect(screen.getByRole('button', { name: 'Continuar' })).toBeDisabled();
 
   const [later, earlier] = daysOfThisMonth();
-  await chooseSickDays(page, screen, [later!, earlier!]);
+  await chooseDays(screen, [later!, earlier!]);
   const confirm = page.getByTestId('sick-leave-confirm');
   await expect(confirm.getByText('Confirmar Días')).toBeVisible();
   await expect(confirm).toContainText(
     '¿Son estos los días correctos para tu ausencia por enfermedad?',
   );
   await expect(confirm).toContainText(`${earlier}, ${later}`);
-  await shoot(page, 'sick-confirm');
+  await settledShot(page, 'sick-confirm');
   await confirm.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByText('Días confirmados y registrados.')).toBeVisible();
   expect(await incidentOf(page, id)).toMatchObject({
@@ -54,14 +56,14 @@ test('sick leave with a PDF certificate ends on the success page over home', asy
 
   await screen.getByRole('button', { name: 'Subir justificante' }).click();
   await expect(page.getByRole('button', { name: 'Seleccionar Imagen' })).toBeVisible();
-  await shoot(page, 'sick-sheet');
+  await settledShot(page, 'sick-sheet');
   await page.getByLabel('Cerrar').click();
   await expect(page.getByRole('button', { name: 'Seleccionar PDF' })).toBeHidden();
 
   await attachPdf(page, screen, 'justificante.pdf', pdfOf(2048));
   await expect(screen.getByTestId('sick-leave-evidence-text')).toHaveText('justificante.pdf');
   await expect(screen.getByTestId('sick-leave-dates-text')).toHaveText(`${earlier}, ${later}`);
-  await shoot(page, 'sick-days-and-file');
+  await settledShot(page, 'sick-days-and-file');
   const uploaded = (await incidentOf(page, id))?.evidence_url;
   expect(uploaded).toMatch(/\/__dev\/evidence\/.+\.pdf$/);
 
@@ -85,8 +87,7 @@ test('sick leave with a PDF certificate ends on the success page over home', asy
 test('sick leave without a certificate ends on the no-evidence page', async ({ page }) => {
   const { screen, id } = await openSickLeave(page);
   const [day] = daysOfThisMonth();
-  await chooseSickDays(page, screen, [day!]);
-  await page.getByTestId('sick-leave-confirm').getByRole('button', { name: 'Confirmar' }).click();
+  await chooseDays(screen, [day!], { confirm: 'sick-leave-confirm' });
   await expect(screen.getByTestId('sick-leave-dates-text')).toHaveText(day!.replaceAll('-', '/'));
   await screen.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByTestId('NoEvidenceUploadedScreen')).toBeVisible();
@@ -126,8 +127,7 @@ test('a request sent without its certificate is completed from "Mis solicitudes"
 }) => {
   const { screen, id } = await openSickLeave(page);
   const [day] = daysOfThisMonth();
-  await chooseSickDays(page, screen, [day!]);
-  await page.getByTestId('sick-leave-confirm').getByRole('button', { name: 'Confirmar' }).click();
+  await chooseDays(screen, [day!], { confirm: 'sick-leave-confirm' });
   await expect(page.getByText('Días confirmados y registrados.')).toBeVisible();
   await screen.getByRole('button', { name: 'Continuar' }).click();
   const outcome = page.getByTestId('NoEvidenceUploadedScreen');
@@ -145,11 +145,7 @@ test('a request sent without its certificate is completed from "Mis solicitudes"
   expect(await incidentOf(page, id)).toMatchObject({ status: 32, dates: [day] });
 
   await edit.click();
-  await chooseSickDays(page, again, [day!]);
-  await page.getByTestId('sick-leave-confirm').getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.getByText('Días confirmados y registrados.')).toBeVisible();
-  await attachPdf(page, again, 'justificante.pdf', pdfOf(4096));
-  await expect(again.getByTestId('sick-leave-evidence-text')).toHaveText('justificante.pdf');
+  await sickDaysWithCertificate(again, [day!], pdfOf(4096));
   await again.getByRole('button', { name: 'Continuar' }).click();
   const success = page.getByTestId('SickLeaveRequestSuccessScreen');
   await expect(success).toBeVisible();

@@ -1,17 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { ANDREA } from './support/accounts';
+import { chooseDays, localDay } from './support/calendar';
 import { expect, seededJourney } from './support/devApi';
+import { PNG } from './support/files';
 import { reachHome } from './support/journeys';
-import { localDay, openLeaveForm } from './support/requests';
-import { dayCell, incidentOf, incidentsMadeSince, storedOf } from './support/restDays';
+import { openLeaveForm } from './support/requests';
+import { incidentOf, incidentsMadeSince, storedOf } from './support/restDays';
+import { shoot } from './support/shots';
 
 const test = seededJourney('credentials');
-
-// A 1x1 PNG: the server checks the file's own bytes.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const slashed = (day: string) => day.replaceAll('-', '/');
 
@@ -19,22 +16,12 @@ const slashed = (day: string) => day.replaceAll('-', '/');
 const openSpecialLeave = async (page: Page) =>
   (await openLeaveForm(page, 'Permiso especial')).screen;
 
-/** Picks the days in the calendar, "OK", and confirms them. */
-async function chooseDays(page: Page, screen: Locator, days: string[]) {
-  await screen.getByRole('button', { name: 'Abrir calendario' }).click();
-  await expect(page.getByTestId('calendar-dialog')).toBeVisible();
-  for (const day of days) {
-    for (let i = 0; i < 3 && !(await dayCell(page, day).isVisible()); i++) {
-      await page.getByTestId('calendar.header.rightArrow').click();
-    }
-    await dayCell(page, day).click();
-  }
-  await page.getByRole('button', { name: 'OK' }).click();
-  const question = page.getByTestId('special-leave-confirm');
-  await expect(question).toContainText('¿Son estos los días correctos para tu permiso especial?');
-  await question.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(question).toHaveCount(0);
-}
+/** The days in the calendar, "OK", and the question about them confirmed. */
+const chooseDaysConfirmed = (screen: Locator, days: string[]) =>
+  chooseDays(screen, days, {
+    confirm: 'special-leave-confirm',
+    asks: '¿Son estos los días correctos para tu permiso especial?',
+  });
 
 test('special leave: motive, days, hours and an image stored in one edit, ending on the outcome over home', async ({
   page,
@@ -51,26 +38,26 @@ test('special leave: motive, days, hours and an image stored in one edit, ending
   const id = made[0]!.incident_id;
   const continueButton = screen.getByRole('button', { name: 'Continuar' });
   await expect(continueButton).toBeDisabled();
-  await page.screenshot({ path: '/tmp/shots/spl-empty.png' });
+  await shoot(page, 'spl-empty');
 
-  const [today, later] = [await localDay(page), await localDay(page, 3)];
+  const [today, later] = [localDay(), localDay({ ahead: 3 })];
   // Typed as a user types: the field keeps its focus inside the panel that hides the keyboard.
   const motive = screen.getByLabel('Motivo');
   await motive.click();
   await page.keyboard.type('  Cita en el consulado ');
   await expect(motive).toHaveValue('  Cita en el consulado ');
-  await chooseDays(page, screen, [later, today]);
+  await chooseDaysConfirmed(screen, [later, today]);
   await expect(screen.getByText(`${slashed(today)}, ${slashed(later)}`)).toBeVisible();
   await screen
     .getByLabel('¿Qué horas necesitas tomar? Si son días deja este campo vacío')
     .fill('de 9 a 11 am');
   await expect(continueButton).toBeEnabled();
-  await page.screenshot({ path: '/tmp/shots/spl-filled.png' });
+  await shoot(page, 'spl-filled');
   // A tap beside the fields puts the keyboard away.
   await screen.getByText('¿Tuviste un imprevisto?').click();
   await expect(motive).not.toBeFocused();
   await continueButton.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/shots/spl-filled-keyboard-free.png' });
+  await shoot(page, 'spl-filled-keyboard-free');
 
   // The evidence: an image through the browser's file chooser, uploaded at once.
   const evidence = screen.getByRole('button', { name: 'Subir justificante' });
@@ -78,13 +65,13 @@ test('special leave: motive, days, hours and an image stored in one edit, ending
   const sheet = page.getByTestId('EvidenceSourceSheet');
   // Once its last row is in sight the sheet has slid in.
   await expect(sheet.getByRole('button', { name: 'Seleccionar PDF' })).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: '/tmp/shots/spl-sheet.png' });
+  await shoot(page, 'spl-sheet');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Seleccionar Imagen' }).click();
   await (await chooser).setFiles({ name: 'cita.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByText('Evidencia subida exitosamente.')).toBeVisible();
   await expect(evidence).toContainText('cita.png');
-  await page.screenshot({ path: '/tmp/shots/spl-uploaded.png' });
+  await shoot(page, 'spl-uploaded');
 
   await continueButton.click();
   const outcome = page.getByTestId('SpecialLeaveSuccessScreen');
@@ -121,7 +108,7 @@ test('backing out of a new special leave deletes its provisional incident', asyn
   const screen = await openSpecialLeave(page);
   expect(await storedOf(page, ANDREA.email)).toHaveLength(before.length + 1);
   await screen.getByLabel('Motivo').fill('Trámite');
-  await chooseDays(page, screen, [await localDay(page, 1)]);
+  await chooseDaysConfirmed(screen, [localDay({ ahead: 1 })]);
 
   await screen.getByRole('button', { name: 'Volver' }).click();
   await expect(page.getByText(/^Has pausado tu solicitud\./)).toBeVisible();

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { MARIANA } from './support/accounts';
 import { expect, journey } from './support/devApi';
 import { openRestDaysScreen, reachSignIn, signIn } from './support/journeys';
-import { MARIANA } from './support/restDays';
+import { shoot } from './support/shots';
 
 const test = journey('credentials');
 
@@ -121,9 +122,10 @@ async function expectReachable(controls: Locator[]) {
   }
 }
 
-async function shoot(page: Page, name: string) {
+/** The page at rest after its last change, and a picture of all of it at this zoom. */
+async function zoomShot(page: Page, name: string) {
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/shots/zoom-${name}.png`, fullPage: true });
+  await shoot(page, `zoom-${name}`, { fullPage: true });
 }
 
 test('sign-in, home and the request screen keep their text and controls at 200 %', async ({
@@ -131,7 +133,7 @@ test('sign-in, home and the request screen keep their text and controls at 200 %
 }) => {
   await reachSignIn(page);
   const signInScreen = page.getByTestId('SignInScreen');
-  await shoot(page, 'sign-in');
+  await zoomShot(page, 'sign-in');
   expect(await textLostIn(signInScreen)).toEqual([]);
   const shown = (id: string) => signInScreen.getByTestId(id).filter({ visible: true });
   await expectReachable([
@@ -145,7 +147,7 @@ test('sign-in, home and the request screen keep their text and controls at 200 %
   await signIn(page, MARIANA.email, MARIANA.password);
   const home = page.getByTestId('HomeScreen');
   await expect(home).toBeVisible();
-  await shoot(page, 'home');
+  await zoomShot(page, 'home');
   expect(await textLostIn(home)).toEqual([]);
   await expectReachable([
     ...(await home.getByRole('button').filter({ visible: true }).all()),
@@ -155,13 +157,13 @@ test('sign-in, home and the request screen keep their text and controls at 200 %
   const screen = await openRestDaysScreen(page);
   const selector = screen.getByRole('button', { name: /^Elige un tipo de solicitud/ });
   await selector.click();
-  await shoot(page, 'request-types');
+  await zoomShot(page, 'request-types');
   expect(await textLostIn(screen)).toEqual([]);
   await expectReachable(await screen.getByRole('radio').all());
 
   await screen.getByRole('radio', { name: 'Días de descanso' }).click();
   await expect(screen.getByTestId('vacation-dates-box')).toBeVisible();
-  await shoot(page, 'request-rest-days');
+  await zoomShot(page, 'request-rest-days');
   expect(await textLostIn(screen)).toEqual([]);
   await expectReachable([
     selector,

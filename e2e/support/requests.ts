@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { chooseDays } from './calendar';
 import { expect } from './devApi';
 import { openRestDaysScreen } from './journeys';
-import { dayCell, dialog } from './restDays';
 
 // The request types whose "Continuar" opens a form of their own, and that form.
 const formOf = {
@@ -28,34 +28,19 @@ export async function openMyRequestsFrom(page: Page, requests: Locator) {
   return screen;
 }
 
-/** This day of the month the calendar opens on, by the test machine's clock. */
-export function dayOfThisMonth(day: number) {
-  const today = new Date();
-  const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
-  return `${month}-${String(day).padStart(2, '0')}`;
-}
-
-/** The browser's local date, plus `ahead` days, as the calendar names its cells. */
-export const localDay = (page: Page, ahead = 0) =>
-  page.evaluate((n) => {
-    const day = new Date();
-    day.setDate(day.getDate() + n);
-    const pad = (value: number) => String(value).padStart(2, '0');
-    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-  }, ahead);
-
-/** The sick leave's calendar: these days of the month it opens on, and "OK". */
-export async function chooseSickDays(page: Page, screen: Locator, days: string[]) {
-  await screen.getByRole('button', { name: 'Abrir calendario' }).click();
-  await expect(dialog(page).getByText('Selecciona tus días')).toBeVisible();
-  for (const day of days) await dayCell(page, day).click();
-  await dialog(page).getByText('OK', { exact: true }).click();
-}
-
 /** The evidence box, "Seleccionar PDF" and the browser's file chooser given this file. */
 export async function attachPdf(page: Page, screen: Locator, name: string, bytes: Buffer) {
   await screen.getByRole('button', { name: 'Subir justificante' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Seleccionar PDF' }).click();
   await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: bytes });
+}
+
+/** The sick leave's days chosen and confirmed, then a PDF certificate attached to them. */
+export async function sickDaysWithCertificate(screen: Locator, days: string[], bytes: Buffer) {
+  const page = screen.page();
+  await chooseDays(screen, days, { confirm: 'sick-leave-confirm' });
+  await expect(page.getByText('Días confirmados y registrados.')).toBeVisible();
+  await attachPdf(page, screen, 'justificante.pdf', bytes);
+  await expect(screen.getByTestId('sick-leave-evidence-text')).toHaveText('justificante.pdf');
 }
