@@ -42,14 +42,29 @@ module.exports = {
       to: { path: '^src/(features|config|app)/' },
     },
     {
-      name: 'features-meet-at-their-entry',
+      name: 'config-is-a-leaf',
       severity: 'error',
       comment:
-        'A feature reaches another feature only through its index.ts (or its screens.ts, the screens loaded after start-up).',
+        'config/ holds the build settings and the auth mode only: it imports no feature and no app module (navigation lives in app/navigation/).',
+      from: { path: '^src/config/' },
+      to: { path: '^src/(features|app)/' },
+    },
+    {
+      name: 'features-know-no-app',
+      severity: 'error',
+      comment:
+        'The app (its router, navigator and root) stands above the features: a feature, its tests included, never imports it; tests reach the router through src/test/.',
+      from: { path: '^src/features/' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'features-meet-at-their-entry',
+      severity: 'error',
+      comment: 'A feature reaches another feature only through its index.ts.',
       from: { path: '^src/features/([^/]+)/' },
       to: {
         path: '^src/features/([^/]+)/.+',
-        pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|screens)\\.tsx?$'],
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'],
       },
     },
     {
@@ -63,11 +78,11 @@ module.exports = {
       name: 'outsiders-use-feature-entries',
       severity: 'error',
       comment:
-        'Code outside the features reaches them only through their index.ts, and their screens.ts for the screens loaded after start-up.',
+        'Code outside the features reaches them only through their index.ts, and their pages.ts (the page table) for the screens loaded after start-up.',
       from: { path: '^src/(config|app|core)/', pathNot: '\\.test\\.tsx?$' },
       to: {
         path: '^src/features/[^/]+/.+',
-        pathNot: '^src/features/[^/]+/(index|screens)\\.tsx?$',
+        pathNot: '^src/features/[^/]+/(index|pages)\\.tsx?$',
       },
     },
     {
@@ -81,9 +96,30 @@ module.exports = {
       name: 'later-screens-stay-off-the-start-path',
       severity: 'error',
       comment:
-        "A feature's screens.ts is reached only by the one module of later screens, which only a dynamic import loads.",
-      from: { path: '^src/', pathNot: ['^src/app/laterScreens\\.tsx$', '\\.test\\.tsx?$'] },
-      to: { path: '^src/features/[^/]+/screens\\.tsx?$' },
+        "A feature's page table (pages.ts, whose entries bundle its screens) is reached only by the navigation's list of tables, which the later screens load.",
+      from: {
+        path: '^src/',
+        pathNot: ['^src/app/navigation/pages\\.ts$', '\\.test\\.tsx?$'],
+      },
+      to: { path: '^src/features/[^/]+/pages\\.tsx?$' },
+    },
+    {
+      name: 'navigator-stays-off-the-start-path',
+      severity: 'error',
+      comment:
+        'The router, the navigator and the page tables load with the later screens: from outside app/navigation/ only laterScreens (and tests) reach them; the start path takes the route table, the redirects and the shell routes alone.',
+      from: {
+        path: '^src/',
+        pathNot: [
+          '^src/app/navigation/(index|providers|pages|AppRouter|VelmoNavigator|linking|sessionPages)\\.tsx?$',
+          '^src/app/laterScreens\\.tsx$',
+          '^src/test/',
+          '\\.test\\.tsx?$',
+        ],
+      },
+      to: {
+        path: '^src/app/navigation/(index|providers|pages|AppRouter|VelmoNavigator|linking|sessionPages)\\.tsx?$',
+      },
     },
     {
       name: 'zod-in-api-resources-only',
@@ -113,6 +149,19 @@ module.exports = {
         pathNot: ['^src/platform/', '^src/test/deviceFetch\\.ts$', '\\.device\\.test\\.ts$'],
       },
       to: { path: `node_modules/${nativeModules.slice(1)}` },
+    },
+    {
+      name: 'no-deep-imports-into-core-ui',
+      // A warning for now: the shared controls are still reached by their own files from some 60
+      // places (the entry stays small for the start path, so they cannot simply move into it).
+      severity: 'warn',
+      comment:
+        'Outside core/ui/, import @/core/ui or a named public entry (@/core/ui/feedback), not a file inside it.',
+      from: { path: '^src/', pathNot: '^src/core/ui/' },
+      to: {
+        path: '^src/core/ui/.+',
+        pathNot: '^src/core/ui/(index|feedback/index)\\.tsx?$',
+      },
     },
     {
       name: 'no-unresolvable',

@@ -5,7 +5,7 @@ import { CalendarSelector } from '@/core/calendar';
 import { queryClientProvider } from '@/core/query';
 import { AuthSession, SessionUser } from '@/core/session';
 import { authControllerProvider } from '@/features/auth';
-import { FakeAuthController } from '@/features/auth/presentation/testing/FakeAuthController';
+import { FakeAuthController } from '@/test/FakeAuthController';
 import { createTestApp } from '@/test/createTestApp';
 import { Vacation } from '@/features/vacation/state/Vacation';
 import { ServerReads } from './ServerReads';

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { Activity, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { appRouteRegistryProvider } from '../config/router/routeProviders';
-import { SPLASH_PATH } from '../config/router/redirects';
+import { SPLASH_PATH } from './navigation/redirects';
+import { appRouteRegistryProvider } from './navigation/routeProviders';
 import { lazyScreen, useLaterScreens } from '../core/router';
 import { StartupPending, StartupReady } from '../core/session';
 import { afterFirstPaint } from '../core/utils/afterFirstPaint';

@@ -2,9 +2,9 @@ import type { ComponentType, ReactNode } from 'react';
 import type { LaterScreens } from '../core/router';
 import { nextTask } from '../core/utils/nextTask';
 
-type ScreenMap = Readonly<Record<string, ComponentType>>;
 type Themed = typeof import('../core/ui/paperTheme');
 type Dates = typeof import('../core/utils/dates');
+type Pages = typeof import('./navigation/pages');
 
 // The benchmark's reference page, in its own build only: elsewhere the flag reads as undefined at
 // build time and the bundler drops the branch with the module it requires.
@@ -15,16 +15,8 @@ type BenchPage = typeof import('../bench/BareCalendarPage');
 
 // Everything after the splash is one chunk, so that what the screens share (the toolkit) is not
 // split into a chunk the start-up page loads. Its modules run part by part, a task each, so the
-// page stays responsive (and the splash animates) while they are set up.
-const parts: (() => ScreenMap)[] = [
-  () => require('../features/auth/screens').AuthScreens,
-  () => require('../features/onboarding/screens').OnboardingScreens,
-  () => require('../features/home/screens').HomeScreens,
-  () => require('../features/directory/screens').DirectoryScreens,
-  () => require('../features/profile/screens').ProfileScreens,
-  () => require('../features/settings/screens').SettingsScreens,
-  () => require('../features/vacation/screens').VacationScreens,
-];
+// page stays responsive (and the splash animates) while they are set up: each feature's screens,
+// from its page table, in a task of their own.
 
 type IconFamily = { loadFont(): Promise<void> };
 
@@ -50,7 +42,7 @@ function messageLayer(): ComponentType {
 }
 
 function navigatorWithReads(ServerReads: ComponentType<{ children: ReactNode }>): ComponentType {
-  const VelmoNavigator: ComponentType = require('./VelmoNavigator').default;
+  const VelmoNavigator: ComponentType = require('./navigation/VelmoNavigator').default;
   // Every screen under the navigator reads server data through the one query client.
   return function NavigatorWithReads() {
     return (
@@ -91,15 +83,16 @@ export async function buildLaterScreens(): Promise<LaterScreens> {
   const screens: Record<string, ComponentType> = {};
   await nextTask();
   // The router (the navigation library's core) before the navigator's stack.
-  require('../config/router/providers');
+  require('./navigation/providers');
   await nextTask();
   const VelmoNavigator = navigatorWithReads(ServerReads);
   await nextTask();
   // The day picker's calendar (the request screens' and the message layer's dialog), alone.
   require('../core/calendar/CalendarDialog');
-  for (const part of parts) {
+  const { featurePages } = require('./navigation/pages') as Pages;
+  for (const table of featurePages) {
     await nextTask();
-    for (const [name, screen] of Object.entries(part())) screens[name] = themed(screen);
+    for (const [name, load] of Object.entries(table)) screens[name] = themed(load!());
   }
   await nextTask();
   return { ...screens, FeedbackLayer: messageLayer(), VelmoNavigator };

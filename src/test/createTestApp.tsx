@@ -5,7 +5,7 @@ import { AppRoot } from '@/app/AppRoot';
 import { bootstrapDoneProvider } from '@/core/di';
 import type { HttpClient } from '@/core/http';
 import { installLaterScreens } from '@/core/router';
-import { appInitialLocationProvider } from '@/config/router';
+import { appInitialLocationProvider } from '@/app/navigation';
 import type { FakeServer } from './fakes';
 import { emptyTestSlots, fillTestSlots, type TestSlotOptions, type TestSlots } from './testSlots';
 

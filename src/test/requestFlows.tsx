@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { loadLaterScreens } from '@/core/router';
 import { AuthSession, SessionUser, StartupReady } from '@/core/session';
-import { appRouterProvider, type AppRouter } from '@/config/router';
+import { appRouterProvider, type AppRouter } from '@/app/navigation';
 import { createTestApp } from './createTestApp';
 import { driveSession, driveStartup } from './drivers/session';
 import type { FakeServer, Route } from './fakes';

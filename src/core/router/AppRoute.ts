@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
 import type { RouteAccess } from './RouteAccess';
 import type { RouteNavigator } from './RouteNavigator';
 import type { TableRouteName } from './routes';
@@ -7,7 +8,8 @@ export interface AppRouteInit {
   path: string;
   name: TableRouteName;
   access: RouteAccess;
-  screen: ComponentType;
+  /** Without one, the later screen its feature's page table gives under the route's name. */
+  screen?: ComponentType;
   children?: readonly AppRoute[];
 }
 
@@ -24,7 +26,7 @@ export class AppRoute {
     this.path = init.path;
     this.name = init.name;
     this.access = init.access;
-    this.screen = init.screen;
+    this.screen = init.screen ?? lazyScreen(init.name);
     this.children = Object.freeze([...(init.children ?? [])]);
     Object.freeze(this);
   }

@@ -1,5 +1,6 @@
 export { RouteAccess, routeAccessText } from './RouteAccess';
 export { AppRoute, type AppRouteInit } from './AppRoute';
+export type { FeaturePages } from './FeaturePages';
 export type { PageRoute } from './PageRoute';
 export { RouteNavigatorContext, useRouteNavigator, type RouteNavigator } from './RouteNavigator';
 export type {

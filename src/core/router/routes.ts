@@ -1,5 +1,5 @@
 // Every name the app navigates by, with what each one receives. A leaf on purpose: screens name
-// where they go from here, so no screen needs the route tables (which import the screens).
+// where they go from here, so no screen needs the page tables (which load the screens).
 
 /** The tabs of the courses page. */
 export type CoursesTab = 'courses' | 'projects';

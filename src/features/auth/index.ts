@@ -18,4 +18,3 @@ export { sessionChanges, sessionEnds } from './state/sessionChanges';
 export { microsoftTokenProviderProvider } from './data/microsoft/microsoftTokenProviderProvider';
 export { AuthRoutes } from './presentation/routes/AuthRoutes';
 export type { UserEntity } from './domain/entities/UserEntity';
-export { AccountPages } from './presentation/screens/passwordReset/AccountPages';

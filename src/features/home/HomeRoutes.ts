@@ -1,13 +1,6 @@
-import { AppRoute, lazyScreen, RouteAccess } from '@/core/router';
+import { AppRoute, RouteAccess } from '@/core/router';
 
-// Loaded apart from the start-up bundle (see ./screens.ts); the splash preloads it.
-const HomeScreen = lazyScreen('HomeScreen');
-
-const home = new AppRoute({
-  path: '/home',
-  name: 'home',
-  access: RouteAccess.home,
-  screen: HomeScreen,
-});
+// Shows the later screen of its name (./pages.ts); the splash preloads it.
+const home = new AppRoute({ path: '/home', name: 'home', access: RouteAccess.home });
 
 export const HomeRoutes = Object.freeze({ home, all: Object.freeze([home]) });

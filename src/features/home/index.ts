@@ -1,3 +1,2 @@
 export { HomeRoutes } from './HomeRoutes';
-export { HomePages } from './HomePages';
 export { greetingFor } from './logic/greetingFor';

@@ -1,2 +1,1 @@
-export { VacationPages } from './VacationPages';
 export { Vacation } from './state/Vacation';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { loadLaterScreens } from '@/core/router';
 import { AuthSession, SessionUser, StartupReady } from '@/core/session';
-import { appRouterProvider, type AppRouter } from '@/config/router';
+import { appRouterProvider, type AppRouter } from '@/test/router';
 import { queryClientProvider } from '@/core/query';
 import { createTestApp } from '@/test/createTestApp';
 import { jsonResponse, type FakeServer, type Route } from '@/test/fakes';

@@ -8,7 +8,7 @@ import {
   profileData,
   type CourseWire,
   type ProjectWire,
-} from '../testing/openProfilePage';
+} from '@/test/openProfilePage';
 
 beforeAll(() => loadLaterScreens(), 60_000);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { loadLaterScreens } from '@/core/router';
-import { openProfilePage, PROFILE_DATA, profileData } from '../testing/openProfilePage';
+import { openProfilePage, PROFILE_DATA, profileData } from '@/test/openProfilePage';
 
 beforeAll(() => loadLaterScreens(), 60_000);
 

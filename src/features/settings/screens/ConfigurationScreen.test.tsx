@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadLaterScreens } from '@/core/router';
 import { AuthSession, SessionUser, StartupReady } from '@/core/session';
 import { messenger } from '@/core/ui/feedback';
-import { appRouterProvider, type AppRouter } from '@/config/router';
+import { appRouterProvider, type AppRouter } from '@/test/router';
 import { createTestApp } from '@/test/createTestApp';
 import { driveSession, driveStartup } from '@/test/drivers';
 

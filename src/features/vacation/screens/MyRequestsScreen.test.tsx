@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { loadLaterScreens } from '@/core/router';
 import { AuthSession, SessionUser, StartupReady } from '@/core/session';
-import { appRouterProvider, type AppRouter } from '@/config/router';
+import { appRouterProvider, type AppRouter } from '@/test/router';
 import { connectivityProvider } from '@/features/startup';
 import type { ConnectionKind, Connectivity } from '@/platform/connectivity';
 import { createTestApp } from '@/test/createTestApp';

@@ -1,27 +1,16 @@
-import { AppRoute, lazyScreen, RouteAccess } from '@/core/router';
+import { AppRoute, RouteAccess } from '@/core/router';
 
-// Loaded apart from the start-up bundle (see ../../screens.ts); the splash preloads them.
-const SignInScreen = lazyScreen('SignInScreen');
-const AppReviewSignInScreen = lazyScreen('AppReviewSignInScreen');
-const MandatoryChangePasswordScreen = lazyScreen('MandatoryChangePasswordScreen');
-
-const signIn = new AppRoute({
-  path: '/sign-in',
-  name: 'sign-in',
-  access: RouteAccess.signIn,
-  screen: SignInScreen,
-});
+// Each shows the later screen of its name (../../pages.ts); the splash preloads them.
+const signIn = new AppRoute({ path: '/sign-in', name: 'sign-in', access: RouteAccess.signIn });
 const appReview = new AppRoute({
   path: '/sign-in/app-review',
   name: 'sign-in-app-review',
   access: RouteAccess.signInAppReview,
-  screen: AppReviewSignInScreen,
 });
 const changePassword = new AppRoute({
   path: '/change-password',
   name: 'change-password',
   access: RouteAccess.passwordChange,
-  screen: MandatoryChangePasswordScreen,
 });
 
 export const AuthRoutes = Object.freeze({

@@ -1,7 +1,7 @@
 import { loadLaterScreens } from '@/core/router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UnauthorizedError } from '@/core/error';
-import { renderAuthApp, routeStack } from '../testing/renderAuthApp';
+import { renderAuthApp, routeStack } from '@/test/renderAuthApp';
 
 // The screens after the splash load once per file; a cold transform of them takes a while.
 beforeAll(() => loadLaterScreens(), 60_000);

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { loadLaterScreens } from '@/core/router';
 import { AuthSession, SessionUser, StartupReady } from '@/core/session';
 import { messenger, ProgressDialog } from '@/core/ui/feedback';
-import { type AppRouter, appRouterProvider } from '@/config/router';
+import { type AppRouter, appRouterProvider } from '@/test/router';
 import { createTestApp } from '@/test/createTestApp';
 import { driveSession, driveStartup } from '@/test/drivers';
 import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '@/test/fakes';
 import { authControllerProvider } from '@/features/auth/state/AuthController';
 import { microsoftTokenProviderProvider } from '@/features/auth/data/microsoft/microsoftTokenProviderProvider';
-import { AccountPages } from './passwordReset/AccountPages';
 
 const CHANGE = 'POST /api/change-password/v1/change';
 const CURRENT = 'Bienvenido#1';
@@ -66,11 +66,7 @@ const fill = (current: string, next: string, confirm: string) => {
   type('change-confirm', confirm);
 };
 
-beforeAll(async () => {
-  await Promise.all(
-    AccountPages.all.map((page) => ('preload' in page.screen ? page.screen.preload() : null)),
-  );
-}, 60_000);
+beforeAll(() => loadLaterScreens(), 60_000);
 
 describe('ChangePasswordScreen', () => {
   it('opens with no lines but the white rule, grey yet pressable, and asks for every field', async () => {

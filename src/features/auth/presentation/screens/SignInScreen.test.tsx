@@ -7,7 +7,7 @@ import {
   UnknownError,
 } from '@/core/error';
 import { AuthSession } from '@/core/session';
-import { renderAuthApp, routeStack } from '../testing/renderAuthApp';
+import { renderAuthApp, routeStack } from '@/test/renderAuthApp';
 
 // The screens after the splash load once per file; a cold transform of them takes a while.
 beforeAll(() => loadLaterScreens(), 60_000);

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { loadLaterScreens } from '@/core/router';
 import { AuthSession, StartupReady } from '@/core/session';
 import { messenger, ProgressDialog } from '@/core/ui/feedback';
-import { appRouterProvider, type AppRouter } from '@/config/router';
+import { appRouterProvider, type AppRouter } from '@/test/router';
 import { createTestApp, swapHttpClient } from '@/test/createTestApp';
 import { driveSession, driveStartup } from '@/test/drivers';
 import { FakeServer, jsonResponse, type Route } from '@/test/fakes';
 import { microsoftTokenProviderProvider } from '@/features/auth/data/microsoft/microsoftTokenProviderProvider';
 import { passwordResetNotifierProvider } from '@/features/auth/presentation/state/passwordReset';
-import { AccountPages } from './AccountPages';
 
 const RESET_CODE = 'POST /api/reset-password/v1/reset-code';
 const VALIDATE = 'POST /api/reset-password/v1/validate-change';
@@ -54,12 +54,8 @@ async function openVerify() {
   return app;
 }
 
-beforeAll(async () => {
-  // Loaded up front, so no page waits for its code while the clock is faked.
-  await Promise.all(
-    AccountPages.all.map((page) => ('preload' in page.screen ? page.screen.preload() : null)),
-  );
-}, 60_000);
+// Loaded up front, so no page waits for its code while the clock is faked.
+beforeAll(() => loadLaterScreens(), 60_000);
 afterEach(() => jest.useRealTimers());
 
 describe('password reset screens', () => {

@@ -3,7 +3,7 @@ import { AppReviewOnlyError, UnauthorizedError } from '@/core/error';
 import { FormStatus } from '@/core/utils/FormStatus';
 import { authControllerProvider } from '@/features/auth/state/AuthController';
 import { Email, Password } from '@/features/auth/domain/inputs';
-import { FakeAuthController } from '@/features/auth/presentation/testing/FakeAuthController';
+import { FakeAuthController } from '@/test/FakeAuthController';
 import { AppReviewSignInState } from './AppReviewSignInState';
 import { appReviewSignInNotifierProvider } from './providers';
 

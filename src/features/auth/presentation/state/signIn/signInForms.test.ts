@@ -10,7 +10,7 @@ import { AuthSession } from '@/core/session';
 import { authControllerProvider } from '@/features/auth/state/AuthController';
 import { createTestApp } from '@/test/createTestApp';
 import { Email, Password } from '@/features/auth/domain/inputs';
-import { FakeAuthController } from '@/features/auth/presentation/testing/FakeAuthController';
+import { FakeAuthController } from '@/test/FakeAuthController';
 import { microsoftSignInNotifierProvider, signInNotifierProvider } from './providers';
 import { SignInState } from './SignInState';
 

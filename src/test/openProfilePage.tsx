@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { RootStackParamList } from '@/core/router';
 import { AuthSession, SessionUser, StartupReady, User } from '@/core/session';
-import { appRouterProvider } from '@/config/router';
+import { appRouterProvider } from '@/app/navigation';
 import { createTestApp } from '@/test/createTestApp';
 import { jsonResponse, type FakeServer, type Route } from '@/test/fakes';
 import { driveSession, driveStartup } from '@/test/drivers';

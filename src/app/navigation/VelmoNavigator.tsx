@@ -4,10 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { appRouterProvider, type AppRouter } from '../config/router';
-import { RouteNavigatorContext, type RootStackParamList } from '../core/router';
-import { ScreenErrorBoundary } from '../core/ui/components/ScreenErrorBoundary';
-import { OfflineOverlay } from './OfflineOverlay';
+import { RouteNavigatorContext, type RootStackParamList } from '@/core/router';
+import { ScreenErrorBoundary } from '@/core/ui/components/ScreenErrorBoundary';
+import { OfflineOverlay } from '../OfflineOverlay';
+import type { AppRouter } from './AppRouter';
+import { appRouterProvider } from './providers';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // What the browser tab calls the app.

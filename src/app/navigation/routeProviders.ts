@@ -1,5 +1,5 @@
 // The route table and where the app starts: what the start-up screen needs, without the
-// navigator (which loads with the screens after the splash).
+// navigator and the page tables (which load with the screens after the splash).
 import { atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
 import type { AppRoute } from '@/core/router';

@@ -3,13 +3,18 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { AppRoute } from '@/core/router';
 import { AuthSession, StartupReady } from '@/core/session';
-import { AppRouteRegistry, AppRouter, appRouterProvider, appRoutesProvider } from '@/config/router';
+import {
+  AppRouteRegistry,
+  AppRouter,
+  appRouterProvider,
+  appRoutesProvider,
+} from '@/app/navigation';
 import { createTestApp } from '@/test/createTestApp';
 import { driveStartup } from '@/test/drivers';
 import { microsoftTokenProviderProvider } from '@/features/auth/data/microsoft/microsoftTokenProviderProvider';
 import { authControllerProvider } from '@/features/auth/state/AuthController';
-import { AppReviewSignInScreen } from '../screens/AppReviewSignInScreen';
-import { SignInScreen } from '../screens/SignInScreen';
+import { AppReviewSignInScreen } from '@/features/auth/presentation/screens/AppReviewSignInScreen';
+import { SignInScreen } from '@/features/auth/presentation/screens/SignInScreen';
 import { FakeAuthController } from './FakeAuthController';
 
 // The screens under test, and stand-ins that only say where the app is for the rest.

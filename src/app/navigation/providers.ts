@@ -11,12 +11,7 @@ export {
   rootNavigatorKey,
 } from './routeProviders';
 
-export const appRouterProvider = atomWithDefault<AppRouter>(
-  (get) =>
-    new AppRouter(
-      storeOf(get),
-      get(appRouteRegistryProvider),
-      get(appInitialLocationProvider),
-      appPages,
-    ),
-);
+export const appRouterProvider = atomWithDefault<AppRouter>((get) => {
+  const registry = get(appRouteRegistryProvider);
+  return new AppRouter(storeOf(get), registry, get(appInitialLocationProvider), appPages(registry));
+});

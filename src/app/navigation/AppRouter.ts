@@ -22,6 +22,7 @@ import {
 import { authControllerProvider } from '@/features/auth';
 import { appStartupProvider, startupOutcomeProvider } from '@/features/startup';
 import type { AppRouteRegistry, RouterRoute } from './AppRouteRegistry';
+import { appLinking, PAGE_QUERY, pathOnly } from './linking';
 import { startupRedirect } from './redirects';
 import { sameParams, SessionPages } from './sessionPages';
 
@@ -33,13 +34,6 @@ export interface NavigatorStart {
 }
 
 const MAX_HOPS = 8;
-const PAGE_QUERY = 'pagina';
-
-function pathOnly(raw: string): string {
-  const bare = (raw.split(/[?#]/)[0] ?? '').replace(/\/{2,}/g, '/');
-  const withSlash = bare.startsWith('/') ? bare : `/${bare}`;
-  return withSlash.length > 1 && withSlash.endsWith('/') ? withSlash.slice(0, -1) : withSlash;
-}
 
 // Owns top-level navigation: every location the user reaches passes the redirects, and a
 // change of the session or the startup state re-evaluates the current one.
@@ -83,14 +77,10 @@ export class AppRouter implements RouteNavigator {
       store.sub(this.refreshCounter, () => this.evaluate()),
     );
 
-    this.linking = {
-      prefixes: ['velmo://'],
-      config: {
-        screens: Object.fromEntries(registry.routerRoutes.map((r) => [r.name, r.path.slice(1)])),
-      },
-      getStateFromPath: (path) => this._stateFor(this.resolve(this._matchedPath(path))),
-      getPathFromState: (state) => this.locationOf(state),
-    };
+    this.linking = appLinking(registry, {
+      stateFromPath: (path) => this._stateFor(this.resolve(this._matchedPath(path))),
+      pathFromState: (state) => this.locationOf(state),
+    });
     this._linkingAfresh = { ...this.linking, getInitialURL: () => null };
   }
 

@@ -1,0 +1,12 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's code runs when the later
+   screens are set up, not when the table is read */
+import type { FeaturePages } from '@/core/router';
+
+type Profile = typeof import('./screens/ProfileScreen');
+type Courses = typeof import('./screens/MisCursosScreen');
+
+/** The profile and the courses page, opened from home. */
+export const profilePages = {
+  ProfileScreen: () => (require('./screens/ProfileScreen') as Profile).ProfileScreen,
+  MisCursosScreen: () => (require('./screens/MisCursosScreen') as Courses).MisCursosScreen,
+} satisfies FeaturePages;
