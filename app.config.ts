@@ -131,7 +131,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Velmo',
   slug: 'velmo',
-  version: '1.0.0',
+  // The version name the minimum-version check compares (the web build's too), beside its number.
+  version: env('APP_VERSION', '1.0.0'),
   orientation: 'portrait',
   // Locked on both platforms by expo-system-ui; the status bar's text is light over the dark
   // gradients, set at build time by the status bar plugin below.

@@ -1,5 +1,8 @@
+import { ANDREA } from './support/accounts';
 import { expect, journey } from './support/devApi';
+import { reachSignIn, signIn } from './support/journeys';
 import { serveBuildLocally, startOffline, startOnline } from './support/offline';
+import { workerReady } from './support/offlineShell';
 
 const test = journey('credentials');
 
@@ -39,4 +42,45 @@ test('going offline on sign-in lays the overlay; coming back removes it and keep
   await expect(page.getByTestId('OfflineScreen')).toHaveCount(0);
   await expect(page.getByTestId('SignInScreen')).toBeVisible();
   await expect(page).toHaveURL(/\/sign-in$/);
+});
+
+test('a returning employee opens the installed app offline: the offline screen, then the start goes on', async ({
+  page,
+  context,
+}) => {
+  await reachSignIn(page);
+  await workerReady(page);
+
+  await startOffline(context);
+  const opened = await page.goto('/');
+  // Not the browser's error page: the worker answers with the build it keeps.
+  expect(opened?.fromServiceWorker()).toBe(true);
+  await expect(page.getByTestId('SplashScreen')).toBeAttached();
+  await expect(page.getByText('No tienes conexión a internet.')).toBeVisible();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByTestId('OfflineScreen')).toBeVisible();
+  // The browser's "online" event comes while the page still reads offline; then the connection is
+  // there, and "Reintentar" reads it again.
+  type Listening = Window & { __e2eOnline?: boolean; __heardOnline?: Promise<unknown> };
+  await page.evaluate(() => {
+    (window as Listening).__heardOnline = new Promise((resolve) =>
+      window.addEventListener('online', resolve, { once: true }),
+    );
+  });
+  await context.setOffline(false);
+  await page.evaluate(() => (window as Listening).__heardOnline);
+  await expect(page.getByTestId('OfflineScreen')).toBeVisible();
+  await page.evaluate(() => ((window as Listening).__e2eOnline = true));
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByTestId('SignInScreen')).toBeVisible({ timeout: 15_000 });
+
+  // A remembered session waits offline too, and is restored once the connection is back.
+  await signIn(page, ANDREA.email, ANDREA.password, true);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('OfflineScreen')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toHaveCount(0);
+  await startOnline(context, page);
+  await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 15_000 });
 });

@@ -20,10 +20,15 @@
 //   (scripts/lib/benchUpload.mjs) over its baseline while a 5 MiB file goes up: a PNG on the
 //   rest-day evidence screen and a PDF on the sick-leave screen.
 // - "Mis solicitudes" with 1,000 requests (scripts/lib/benchRequests.mjs).
+// - a returning employee (scripts/lib/benchReturning.mjs): the start and the day picker's pick
+//   with the service worker in control beside the same visit without it, and Lighthouse's total
+//   blocking time of a returning visitor's /sign-in.
 // - the budget (scripts/lib/benchBudget.mjs): Lighthouse's accessibility of home, the directory and
 //   the request-type screen signed in, the interaction to next paint of typing in sign-in, the
 //   day picked and the directory search, and one closing line per goal of the run.
-// The builds are served by the dev API, which sends them gzipped as a production host would.
+// The builds are served by the dev API, which sends them gzipped as a production host would. The
+// rows above measure a first visit, as before the web app had its service worker: the start rows
+// and their Lighthouse runs use the export without its worker, the signed-in visits block it.
 //
 // - the phone (scripts/lib/benchNative.mjs): the Android Hermes bytecode against the blank app's,
 //   and the fifteen largest packages in it.
@@ -32,6 +37,7 @@
 // Writes only under .bench/; exits non-zero only when a build or a visit fails.
 
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { CPU_SLOWDOWN, RUNS, measureStart, serve } from './lib/benchBrowser.mjs';
 import { BENCH_PAGES_ENV, measureCalendar, reportCalendar } from './lib/benchCalendar.mjs';
@@ -60,11 +66,21 @@ import {
 import { measureRequests, reportRequests } from './lib/benchRequests.mjs';
 import { LIGHTHOUSE_RUNS, lighthouseScores } from './lib/benchLighthouse.mjs';
 import {
+  measureReturning,
+  reportReturning,
+  RETURNING_GOALS,
+  returningSignInLighthouse,
+  withoutWorker,
+} from './lib/benchReturning.mjs';
+import {
   measurePdfUpload,
   measureUpload,
   reportPdfUpload,
   reportUpload,
 } from './lib/benchUpload.mjs';
+
+const require = createRequire(import.meta.url);
+const { addOfflineShell } = require('./lib/offlineShell.cjs');
 
 const GOALS = {
   startJs: { goal: 2.0, limit: 2.5 },
@@ -84,17 +100,24 @@ const GOALS = {
   uploadHeap: 2.0,
   // Android Hermes bytecode against the blank app's, raw and gzip -9.
   nativeStart: NATIVE_GOAL,
+  // A returning visitor: Lighthouse's total blocking time of /sign-in, and the day picker's pick.
+  returningSignInTbt: RETURNING_GOALS.signInTbt,
+  returningPick: RETURNING_GOALS.pick,
 };
 const LIGHTHOUSE_PAGES = ['/splash', '/sign-in'];
 const APP_PORT = 18791;
 const BLANK_PORT = 18792;
+// The app's export without its service worker, beside the one with it, for returning visits.
+const PLAIN_PORT = 18793;
 // Signed-in figures need the API: the build's own API origin serves the build too.
 const API_BASE_URL = 'http://127.0.0.1:8787/';
 const LOGO = 'velmo-logo';
 // The app's own first render: its splash, whatever the page painted before.
 const APP_RENDER = '[data-testid="SplashScreen"]';
 const LANDING_TEXT = 'Inicia sesión con tu correo de Velmo';
+const APP_WATCH = { logo: LOGO, rendered: APP_RENDER, landing: LANDING_TEXT };
 const APP_OUT = path.join(BENCH, 'app');
+const PLAIN_OUT = path.join(BENCH, 'app-without-worker');
 const BLANK = path.join(BENCH, 'blank');
 const BLANK_OUT = path.join(BLANK, 'dist');
 function entryBundle(outDir) {
@@ -135,6 +158,9 @@ async function main() {
   ]);
   fs.rmSync(path.join(BENCH, 'tmp'), { recursive: true, force: true });
   if (!reportFailed(builds)) return 1;
+  // As the web build ships; the copy without the worker is what a first visit runs.
+  const shell = await addOfflineShell(APP_OUT);
+  withoutWorker(APP_OUT, PLAIN_OUT);
 
   const app = measure(APP_OUT);
   const blank = measure(BLANK_OUT);
@@ -142,7 +168,7 @@ async function main() {
   if (!blank.code.includes(BLANK_TEXT))
     throw new BuildError(`${blank.file} is not the blank app's bundle`);
 
-  const stops = [await serve(ROOT, APP_OUT, APP_PORT), await serve(ROOT, BLANK_OUT, BLANK_PORT)];
+  const stops = [await serve(ROOT, PLAIN_OUT, APP_PORT), await serve(ROOT, BLANK_OUT, BLANK_PORT)];
   let start;
   let scores;
   try {
@@ -155,7 +181,7 @@ async function main() {
         name: 'app',
         origin: `http://127.0.0.1:${APP_PORT}`,
         webRoot: APP_OUT,
-        watch: { logo: LOGO, rendered: APP_RENDER, landing: LANDING_TEXT },
+        watch: APP_WATCH,
       },
       {
         name: 'blank',
@@ -169,6 +195,7 @@ async function main() {
   }
   const apiOrigin = new URL(API_BASE_URL).origin;
   const stopApi = await serve(ROOT, APP_OUT, Number(new URL(API_BASE_URL).port));
+  const stopPlain = await serve(ROOT, PLAIN_OUT, PLAIN_PORT);
   let home;
   let directory;
   let calendar;
@@ -177,6 +204,8 @@ async function main() {
   let requests;
   let a11y;
   let signIn;
+  let returning;
+  let returningLighthouse;
   try {
     home = await measureHome(apiOrigin);
     directory = await measureDirectory(apiOrigin).catch((error) => ({ error }));
@@ -186,7 +215,14 @@ async function main() {
     requests = await measureRequests(apiOrigin);
     a11y = await measureSignedInA11y(apiOrigin).catch((error) => ({ error }));
     signIn = await measureSignInInp(apiOrigin).catch((error) => ({ error }));
+    const day = calendar.error ? null : calendar.day;
+    returning = await measureReturning(apiOrigin, APP_WATCH, day).catch((error) => ({ error }));
+    returningLighthouse = await returningSignInLighthouse(
+      apiOrigin,
+      `http://127.0.0.1:${PLAIN_PORT}`,
+    ).catch((error) => ({ error }));
   } finally {
+    stopPlain();
     stopApi();
   }
   // After the browsers: its three exports would slow the timed visits.
@@ -207,12 +243,13 @@ async function main() {
   reportRequests(requests);
   reportSignedInA11y(a11y);
   reportInp({ signIn, directory, calendar });
+  reportReturning(returning, returningLighthouse, shell, GOALS);
   reportNative(native);
   const appScores = Object.fromEntries(
     Object.entries(scores).filter(([url]) => new URL(url).port === String(APP_PORT)),
   );
   const budget = { start, scores: appScores, home, directory, calendar, upload, requests };
-  reportBudget({ ...budget, a11y, signIn, native }, GOALS);
+  reportBudget({ ...budget, a11y, signIn, native, returning, returningLighthouse }, GOALS);
   return 0;
 }
 

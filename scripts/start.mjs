@@ -24,7 +24,7 @@ const settings = {
   ENTRA_API_SCOPE: `api://${devClientId}/access_as_user`,
   ...Object.fromEntries(
     Object.entries(process.env).filter(([key]) =>
-      /^(AUTH_MODE|ENTRA_|API_BASE_URL|CRASH_REPORT_DSN|PRIVACY_NOTICE_URL|SUPPORT_EMAIL|APP_BUILD_NUMBER)/.test(
+      /^(AUTH_MODE|ENTRA_|API_BASE_URL|CRASH_REPORT_DSN|PRIVACY_NOTICE_URL|SUPPORT_EMAIL|APP_BUILD_NUMBER|APP_VERSION)/.test(
         key,
       ),
     ),

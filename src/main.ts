@@ -9,6 +9,7 @@ import { installApiBase } from './core/utils/CommonFunctions';
 import { showRoot } from './platform/appRoot';
 import { startCrashReporting } from './platform/crashReporting';
 import { completeMicrosoftSignInRedirect } from './platform/identity/microsoft';
+import { startOfflineShell } from './platform/offlineShell';
 import { lockPortrait } from './platform/orientation';
 import { createSessionTabs } from './platform/sessionTabs';
 
@@ -20,6 +21,8 @@ export function main(): Promise<void> {
 
 function _start(): Promise<void> {
   installApiBase(appConfig().apiBaseUrl);
+  // The installed web app's own copy of its build, so that it starts without a connection.
+  startOfflineShell();
   // One client for the whole process: every request gets the refresh-and-retry rule.
   const client = new AuthRetryClient({
     inner: platformFetch,

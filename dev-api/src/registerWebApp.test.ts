@@ -7,6 +7,8 @@ import { createDevApi } from './createDevApi';
 const indexHtml = '<!doctype html><title>Velmo</title>';
 const appScript = 'console.log("velmo")';
 const notFound = { error: 404, message: 'No encontrado' };
+const serviceWorker = 'self.addEventListener("fetch", () => {})';
+const manifest = '{"name":"Velmo","start_url":"/"}';
 
 let webRoot: string;
 
@@ -16,6 +18,8 @@ beforeAll(() => {
   mkdirSync(path.join(webRoot, '_expo/static/js'), { recursive: true });
   writeFileSync(path.join(webRoot, '_expo/static/js/app.js'), appScript);
   writeFileSync(path.join(webRoot, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(path.join(webRoot, 'sw.js'), serviceWorker);
+  writeFileSync(path.join(webRoot, 'manifest.webmanifest'), manifest);
   // A stray file where the API lives must not answer for it.
   mkdirSync(path.join(webRoot, 'api'));
   writeFileSync(path.join(webRoot, 'api/leak.json'), '{}');
@@ -51,9 +55,22 @@ describe('web app', () => {
     expect(response.body).toBe(appScript);
   });
 
+  // A worker or manifest kept by the HTTP cache would hold a browser on the build it names.
+  it.each([
+    ['/sw.js', /javascript/, serviceWorker],
+    ['/manifest.webmanifest', /^application\/manifest\+json/, manifest],
+  ])('serves %s as itself, asked for again at every load', async (url, type, body) => {
+    const response = await createDevApi({ webRoot }).inject({ url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(type);
+    expect(response.headers['cache-control']).toBe('no-cache');
+    expect(response.body).toBe(body);
+  });
+
   it.each([
     ['a script', '/_expo/static/js/app.js', appScript],
     ['an app page', '/home', indexHtml],
+    ['the install manifest', '/manifest.webmanifest', manifest],
   ])('sends %s gzipped to a browser that takes gzip', async (_label, url, body) => {
     const response = await createDevApi({ webRoot }).inject({
       url,

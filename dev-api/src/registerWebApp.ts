@@ -5,7 +5,12 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 // What a production host compresses: text, scripts and fonts (images are compressed already).
-const COMPRESSIBLE = /^(text\/|application\/(javascript|json)|font\/(ttf|otf)|image\/svg)/;
+const COMPRESSIBLE =
+  /^(text\/|application\/(javascript|json|manifest\+json)|font\/(ttf|otf)|image\/svg)/;
+
+// What decides which build a browser runs: the page, its service worker (which lists the build's
+// files) and the install manifest. Each is asked for again at every load, so a new build is seen.
+const ALWAYS_REVALIDATED = new Set(['/sw.js', '/manifest.webmanifest']);
 
 // gzip, as a production host answers, so that what the browser downloads is what users wait for.
 function gzipped(request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
@@ -39,7 +44,9 @@ export function registerWebApp(app: FastifyInstance, webRoot?: string): void {
     });
     // A reload must pick up a new build, whose script names change.
     app.addHook('onSend', async (request, reply, payload) => {
-      if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      const isPage = String(reply.getHeader('content-type') ?? '').startsWith('text/html');
+      const pathname = request.url.split('?')[0] ?? '';
+      if (isPage || (reply.statusCode === 200 && ALWAYS_REVALIDATED.has(pathname))) {
         reply.header('cache-control', 'no-cache');
       }
       return request.method === 'HEAD' ? payload : gzipped(request, reply, payload);

@@ -17,6 +17,13 @@ const defaults = {
 // One web build per set of build settings the journeys need.
 export const profiles = {
   credentials: { ...defaults, AUTH_MODE: 'credentials' },
+  // The next release of `credentials`: the web app's updates go from one to the other.
+  credentialsNext: {
+    ...defaults,
+    AUTH_MODE: 'credentials',
+    APP_VERSION: '1.1.0',
+    APP_BUILD_NUMBER: '2',
+  },
   microsoftUnconfigured: { ...defaults, AUTH_MODE: 'microsoft' },
   // Signs in against the dev API's stand-in identity provider.
   microsoft: {

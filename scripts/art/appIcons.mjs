@@ -7,7 +7,11 @@
 //   the largest size Android draws it.
 // "splash-icon.png": the mark alone on transparent, 512 x 512, over the brand purple of the
 //   launch screen.
-import { writeFileSync } from 'node:fs';
+// The installed web app's icons, in public/icons/ (the web manifest and index.html name them):
+// "icon-192.png" and "icon-512.png" as the launcher draws them whole; "maskable-512.png", the
+// mark inside the middle 50 % so that any mask (the safe zone is a circle of 80 %) keeps it;
+// "apple-touch-icon.png", 180 x 180 and opaque, which iOS rounds itself.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fromDataUrl, root, withArtTab } from './artTab.mjs';
 
@@ -57,10 +61,23 @@ const images = {
   'splash-icon.png': { size: 512, mark: 448, background: false },
 };
 
+const webIcons = {
+  'icon-192.png': { size: 192, mark: 106, background: true },
+  'icon-512.png': { size: 512, mark: 280, background: true },
+  'maskable-512.png': { size: 512, mark: 256, background: true },
+  'apple-touch-icon.png': { size: 180, mark: 100, background: true },
+};
+
 await withArtTab(async (tab) => {
   for (const [name, spec] of Object.entries(images)) {
     const png = fromDataUrl(await tab.evaluate(draw, spec));
     writeFileSync(join(root, 'assets', name), png);
     console.log(`assets/${name}: ${png.length} bytes`);
+  }
+  mkdirSync(join(root, 'public', 'icons'), { recursive: true });
+  for (const [name, spec] of Object.entries(webIcons)) {
+    const png = fromDataUrl(await tab.evaluate(draw, spec));
+    writeFileSync(join(root, 'public', 'icons', name), png);
+    console.log(`public/icons/${name}: ${png.length} bytes`);
   }
 });

@@ -97,6 +97,8 @@ const watch = ({ logo, text, rendered, landing }) => {
   };
 };
 
+export { watch as watchStart };
+
 /** Starts the dev API serving a build on a port; answers a stop function. */
 export async function serve(root, webRoot, port) {
   const child = spawn(
@@ -129,7 +131,11 @@ const gzip = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length
 
 /** One visit: the page's figures and what it fetched before its first screen was painted. */
 async function visit(browser, target) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // A first visit, from an empty cache; the service worker would only install after the load.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   // A returning user: the start ends on sign-in, not on the onboarding.
   await context.addInitScript(() => localStorage.setItem('hasSeenOnboarding', 'true'));
   await context.addInitScript(watch, target.watch);

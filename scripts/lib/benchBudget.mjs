@@ -228,6 +228,7 @@ export function reportInp({ signIn, directory, calendar }) {
 /** One line per goal of the run: what was measured, the goal, ok or OVER (n/a when not measured). */
 export function reportBudget(run, goals) {
   const { start, scores, home, directory, calendar, upload, requests, a11y, signIn, native } = run;
+  const { returning, returningLighthouse } = run;
   const lines = [];
   const add = (label, value, goal, ok) =>
     lines.push({ label, value, goal, verdict: ok === null ? 'n/a' : ok ? 'ok' : 'OVER' });
@@ -339,6 +340,21 @@ export function reportBudget(run, goals) {
   inp('typing sign-in', signIn?.error ? null : signIn?.inp);
   inp('picking a day', c?.ours.pick);
   inp('typing the directory search', d?.searchInp);
+
+  const back = returning?.error ? null : returning?.worker;
+  add(
+    'returning (worker): day picker pick',
+    ms(back?.pick),
+    `at most ${goals.returningPick} ms`,
+    known(back?.pick) ? back.pick <= goals.returningPick : null,
+  );
+  const tbt = returningLighthouse?.error ? null : returningLighthouse?.worker.tbt;
+  add(
+    'returning (worker): Lighthouse TBT /sign-in',
+    ms(tbt),
+    `at most ${goals.returningSignInTbt} ms`,
+    known(tbt) ? tbt <= goals.returningSignInTbt : null,
+  );
 
   const r = requests?.error ? null : requests;
   ratio(

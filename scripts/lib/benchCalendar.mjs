@@ -119,13 +119,23 @@ async function openAndPick(page, context, target, day) {
 async function oursVisit(browser, origin, day) {
   const { context, page } = await newPage(browser);
   try {
-    await context.addInitScript(watchCalendar, { ...OURS, holidays: HOLIDAYS_PATH });
-    const screen = await chooseRequestType(page, origin, 'Días de descanso');
-    await screen.getByTestId('vacation-dates-box').waitFor({ timeout: WAIT_MS });
-    return await openAndPick(page, context, OURS, day);
+    return await pickOnRequestScreen(context, page, origin, day);
   } finally {
     await context.close();
   }
+}
+
+const watched = new WeakSet();
+
+/** Signed in on `page`, opens the day picker on the request screen and picks `day`. */
+export async function pickOnRequestScreen(context, page, origin, day) {
+  if (!watched.has(context)) {
+    watched.add(context);
+    await context.addInitScript(watchCalendar, { ...OURS, holidays: HOLIDAYS_PATH });
+  }
+  const screen = await chooseRequestType(page, origin, 'Días de descanso');
+  await screen.getByTestId('vacation-dates-box').waitFor({ timeout: WAIT_MS });
+  return await openAndPick(page, context, OURS, day);
 }
 
 async function bareVisit(browser, origin, day) {

@@ -69,7 +69,11 @@ const watchHome = (carousels) => {
 };
 
 export async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // A first visit: the service worker, which installs in the background, is left out.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   await context.addInitScript(() => localStorage.setItem('hasSeenOnboarding', 'true'));
   const page = await context.newPage();
   return { context, page };

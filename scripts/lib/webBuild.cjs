@@ -8,6 +8,8 @@ const root = path.resolve(__dirname, '..', '..');
 const INPUTS = [
   'src',
   'assets',
+  'public',
+  'scripts/lib/offlineShell.cjs',
   'index.ts',
   'app.config.ts',
   'babel.config.js',
@@ -33,7 +35,7 @@ function hashInputs(env) {
   return hash.digest('hex');
 }
 
-/** Exports the app for the web with the given build settings into outDir. */
+/** Exports the app for the web with the given build settings into outDir, with its service worker. */
 function buildWeb(outDir, env) {
   const stamp = path.join(outDir, '.build-hash');
   const hash = hashInputs(env);
@@ -54,6 +56,14 @@ function buildWeb(outDir, env) {
   );
   if (result.status !== 0) {
     throw new Error(`web export failed for ${outDir}:\n${result.stdout}\n${result.stderr}`);
+  }
+  // The service worker lists the export's files, so it comes once they are all there.
+  const shell = spawnSync(process.execPath, [path.join(__dirname, 'offlineShell.cjs'), outDir], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (shell.status !== 0) {
+    throw new Error(`service worker failed for ${outDir}:\n${shell.stdout}\n${shell.stderr}`);
   }
   fs.writeFileSync(stamp, hash);
   return { reused: false };

@@ -15,6 +15,8 @@ import {
   restartOnlineWatchProvider,
 } from './online';
 import { appVersionRepositoryProvider } from './versionProviders';
+import type { OfflineShell } from '@/platform/offlineShell';
+import { NEW_VERSION_WAIT_MS, offlineShellProvider, UPDATE_REQUIRED_WAIT_MS } from './newVersion';
 
 class FakeConnectivity implements Connectivity {
   listeners = new Set<(kinds: ReadonlySet<ConnectionKind>) => void>();
@@ -55,6 +57,7 @@ function setup(
     minimum?: () => Promise<MinimumVersion | null>;
     initDelay?: number;
     mode?: string;
+    shell?: OfflineShell;
   } = {},
 ) {
   const { store } = createTestApp();
@@ -73,6 +76,7 @@ function setup(
   );
   store.set(connectivityProvider, network);
   store.set(appVersionRepositoryProvider, repository);
+  if (options.shell) store.set(offlineShellProvider, options.shell);
   const controller = new CountingController(store, options.initDelay);
   store.set(authControllerProvider.notifier, controller);
   const startup = store.get(appStartupProvider.notifier);
@@ -210,6 +214,110 @@ describe('AppStartup', () => {
     await jest.advanceTimersByTimeAsync(3000);
     await run;
     expect(stateOf(store)).toBe('pending');
+  });
+});
+
+/**
+ * The web app's copy of its build, with a newer build that is ready `readyAfter` ms after it is
+ * first asked (null: none on the server); a switch reloads the page unless `refuses`.
+ */
+class FakeShell implements OfflineShell {
+  asked: number[] = [];
+  switches = 0;
+  private firstAsked: number | null = null;
+  constructor(
+    private readonly readyAfter: number | null,
+    private readonly refuses = false,
+  ) {}
+  newVersionReady = (waitMs: number) => {
+    this.asked.push(waitMs);
+    this.firstAsked ??= Date.now();
+    if (this.readyAfter === null) return Promise.resolve(false);
+    const readyAt = this.firstAsked + this.readyAfter;
+    const wait = Math.max(0, Math.min(readyAt, Date.now() + waitMs) - Date.now());
+    return new Promise<boolean>((resolve) =>
+      setTimeout(() => resolve(Date.now() >= readyAt), wait),
+    );
+  };
+  switchToNewVersion = async () => {
+    this.switches++;
+    return !this.refuses;
+  };
+}
+
+const REQUIRED = async () =>
+  MinimumVersion.fromJson({ min_version: '9.0.0', play_store_url: 'https://play.example/v' });
+
+describe('a newer build of the web app', () => {
+  it.each<[string, number | null, number, boolean]>([
+    ['waiting already: it takes over behind the splash', 0, 3000, true],
+    ['installing: the start waits for it past the splash', 4000, 4000, true],
+    ['still downloading after 5 s: the start goes on, it waits for the next', 8000, 5000, false],
+    ['none on the server: ready after 3 s', null, 3000, false],
+  ])('%s', async (_label, readyAfter, decidedAt, switched) => {
+    const shell = new FakeShell(readyAfter);
+    const { store, startup, controller } = setup({ shell });
+    const run = startup.run();
+    await jest.advanceTimersByTimeAsync(decidedAt - 1);
+    expect(shell.switches).toBe(0);
+    expect(stateOf(store)).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await run;
+    expect(shell.asked).toEqual([NEW_VERSION_WAIT_MS]);
+    expect(shell.switches).toBe(switched ? 1 : 0);
+    // While the page reloads with the new build the splash stays; that build runs its own start.
+    expect(stateOf(store)).toBe(switched ? 'pending' : 'ready');
+    expect(controller.initializations).toBe(1);
+  });
+
+  it('takes over instead of pinning an old build on the update screen', async () => {
+    const shell = new FakeShell(12_000);
+    const { store, startup, controller } = setup({ shell, minimum: REQUIRED });
+    const run = startup.run();
+    await jest.advanceTimersByTimeAsync(11_999);
+    expect(stateOf(store)).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await run;
+    expect(shell.asked).toEqual([NEW_VERSION_WAIT_MS, UPDATE_REQUIRED_WAIT_MS]);
+    expect(shell.switches).toBe(1);
+    expect(stateOf(store)).toBe('pending');
+    expect(controller.initializations).toBe(0);
+  });
+
+  it.each<[string, FakeShell]>([
+    ['none on the server', new FakeShell(null)],
+    ['one that does not take over', new FakeShell(0, true)],
+  ])('shows the update screen with %s', async (_label, shell) => {
+    const { store, startup } = setup({ shell, minimum: REQUIRED });
+    const run = startup.run();
+    await jest.advanceTimersByTimeAsync(3000);
+    await run;
+    expect(stateOf(store)).toBe('updateRequired');
+  });
+
+  it('goes on to ready when the new build does not take over', async () => {
+    const shell = new FakeShell(0, true);
+    const { store, startup } = setup({ shell });
+    const run = startup.run();
+    await jest.advanceTimersByTimeAsync(3000);
+    await run;
+    expect(shell.switches).toBe(1);
+    expect(stateOf(store)).toBe('ready');
+  });
+
+  it('is not asked for while offline, and switches nothing once disposed', async () => {
+    const shell = new FakeShell(4000);
+    const { startup, network } = setup({ shell, kinds: ['none'] });
+    const run = startup.run();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(shell.asked).toEqual([]);
+    network.change(['wifi']);
+    await jest.advanceTimersByTimeAsync(3000);
+    startup.dispose();
+    await jest.advanceTimersByTimeAsync(2000);
+    await run;
+    expect(shell.asked).toEqual([NEW_VERSION_WAIT_MS]);
+    expect(shell.switches).toBe(0);
   });
 });
 

@@ -12,6 +12,7 @@ import { authControllerProvider } from '@/features/auth';
 import { UpdateRequired } from '../domain/VersionCheck';
 import { checkAppVersionUseCaseProvider } from './versionProviders';
 import { onlineReadingProvider } from './online';
+import { NEW_VERSION_WAIT_MS, offlineShellProvider, UPDATE_REQUIRED_WAIT_MS } from './newVersion';
 
 export const splashMinDurationProvider = atom(3000);
 
@@ -45,10 +46,16 @@ export class AppStartup extends StateNotifier<StartupState> {
       const splash = delay(this.store.get(splashMinDurationProvider));
       await this._waitUntilOnline();
       if (this.disposed) return;
+      const shell = this.store.get(offlineShellProvider);
+      const newVersion = shell.newVersionReady(NEW_VERSION_WAIT_MS);
       const check = await this.store.get(checkAppVersionUseCaseProvider).call();
       if (this.disposed) return;
       if (check instanceof UpdateRequired) {
         await splash;
+        if (this.disposed) return;
+        const newer = (await newVersion) || (await shell.newVersionReady(UPDATE_REQUIRED_WAIT_MS));
+        // The page reloads with the new build, which runs its own start.
+        if (newer && !this.disposed && (await shell.switchToNewVersion())) return;
         if (!this.disposed) {
           this.state = new StartupUpdateRequired(check.appStoreUrl, check.androidStoreUrl);
         }
@@ -59,6 +66,8 @@ export class AppStartup extends StateNotifier<StartupState> {
       const ready = new StartupReady();
       this.store.set(startupOutcomeProvider, ready);
       await splash;
+      if (this.disposed) return;
+      if ((await newVersion) && !this.disposed && (await shell.switchToNewVersion())) return;
       if (!this.disposed) {
         this.state = ready;
         globalThis.performance?.mark?.('velmo-startup-ready');

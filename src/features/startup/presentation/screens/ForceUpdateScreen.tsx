@@ -1,7 +1,20 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors, FontSizes, FontWeights, useRefuseBack } from '@/core/ui';
 import { openExternalUrl } from '@/platform/linking';
+import { offlineShell } from '@/platform/offlineShell';
 import { StartupNotice } from '../components/StartupNotice';
+import { UPDATE_REQUIRED_WAIT_MS } from '../../state/newVersion';
+
+/**
+ * The installed web app updates itself: a newer build on the server takes over and the page
+ * reloads with it. Elsewhere, or when the server has none, the store opens outside the app;
+ * nothing is confirmed, and a refusal shows nothing.
+ */
+async function _update(storeUrl: string): Promise<void> {
+  const newer = await offlineShell.newVersionReady(UPDATE_REQUIRED_WAIT_MS);
+  if (newer && (await offlineShell.switchToNewVersion())) return;
+  await openExternalUrl(storeUrl);
+}
 
 // Final: only a new start of an updated app leaves it.
 export function ForceUpdateScreen({ storeUrl }: { storeUrl: string }) {
@@ -17,8 +30,7 @@ export function ForceUpdateScreen({ storeUrl }: { storeUrl: string }) {
         <Pressable
           testID="force-update-button"
           accessibilityRole="button"
-          // The store opens outside the app; nothing is confirmed, a refusal shows nothing.
-          onPress={() => void openExternalUrl(storeUrl)}
+          onPress={() => void _update(storeUrl)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Text style={styles.label}>Actualizar</Text>

@@ -1,0 +1,1 @@
+export { offlineShell, startOfflineShell, type OfflineShell } from './offlineShell';
