@@ -34,13 +34,14 @@
 //   and the fifteen largest packages in it.
 //
 // Usage: node scripts/bench.mjs [--native]   (--native: the phone's rows alone, no browser)
-// Writes only under .bench/; exits non-zero only when a build or a visit fails.
+// Writes under .bench/, and a full run's goal lines to docs/bench-latest.md; exits non-zero only
+// when a build or a visit fails.
 
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { CPU_SLOWDOWN, RUNS, measureStart, serve } from './lib/benchBrowser.mjs';
-import { BENCH_PAGES_ENV, measureCalendar, reportCalendar } from './lib/benchCalendar.mjs';
+import { measureStart, serve } from './lib/benchBrowser.mjs';
+import { BENCH_PAGES_ENV, measureCalendar } from './lib/benchCalendar.mjs';
 import {
   measureSignedInA11y,
   measureSignInInp,
@@ -48,8 +49,8 @@ import {
   reportInp,
   reportSignedInA11y,
 } from './lib/benchBudget.mjs';
-import { DEBOUNCE_MS, measureDirectory, SEARCH } from './lib/benchDirectory.mjs';
-import { ADVANCES, CAROUSELS, measureHome } from './lib/benchHome.mjs';
+import { measureDirectory } from './lib/benchDirectory.mjs';
+import { measureHome } from './lib/benchHome.mjs';
 import {
   BENCH,
   BLANK_TEXT,
@@ -63,8 +64,10 @@ import {
   weighFile,
   writeBlankApp,
 } from './lib/benchNative.mjs';
+import { writeBenchReport } from './lib/benchReport.mjs';
+import { reportStart } from './lib/benchStartReport.mjs';
 import { measureRequests, reportRequests } from './lib/benchRequests.mjs';
-import { LIGHTHOUSE_RUNS, lighthouseScores } from './lib/benchLighthouse.mjs';
+import { lighthouseScores } from './lib/benchLighthouse.mjs';
 import {
   measureReturning,
   reportReturning,
@@ -72,12 +75,7 @@ import {
   returningSignInLighthouse,
   withoutWorker,
 } from './lib/benchReturning.mjs';
-import {
-  measurePdfUpload,
-  measureUpload,
-  reportPdfUpload,
-  reportUpload,
-} from './lib/benchUpload.mjs';
+import { measurePdfUpload, measureUpload } from './lib/benchUpload.mjs';
 
 const require = createRequire(import.meta.url);
 const { addOfflineShell } = require('./lib/offlineShell.cjs');
@@ -120,6 +118,8 @@ const APP_OUT = path.join(BENCH, 'app');
 const PLAIN_OUT = path.join(BENCH, 'app-without-worker');
 const BLANK = path.join(BENCH, 'blank');
 const BLANK_OUT = path.join(BLANK, 'dist');
+// The goal lines of the last full run, for the docs.
+const LATEST = path.join(ROOT, 'docs', 'bench-latest.md');
 function entryBundle(outDir) {
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const src = html.match(/<script[^>]+src="\/?(_expo\/static\/js\/web\/index-[^"]+\.js)"/)?.[1];
@@ -135,8 +135,6 @@ function entryBundle(outDir) {
 }
 
 const measure = (outDir) => weighFile(entryBundle(outDir));
-
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 async function main() {
   if (process.argv.includes('--native')) {
@@ -227,19 +225,22 @@ async function main() {
   }
   // After the browsers: its three exports would slow the timed visits.
   const native = await measureNative().catch((error) => ({ error }));
-  report({
-    app,
-    blank,
-    start,
-    scores,
-    home,
-    directory,
-    calendar,
-    upload,
-    pdfUpload,
-    builds,
-    started,
-  });
+  reportStart(
+    {
+      app,
+      blank,
+      start,
+      scores,
+      home,
+      directory,
+      calendar,
+      upload,
+      pdfUpload,
+      builds,
+      started,
+    },
+    GOALS,
+  );
   reportRequests(requests);
   reportSignedInA11y(a11y);
   reportInp({ signIn, directory, calendar });
@@ -249,203 +250,16 @@ async function main() {
     Object.entries(scores).filter(([url]) => new URL(url).port === String(APP_PORT)),
   );
   const budget = { start, scores: appScores, home, directory, calendar, upload, requests };
-  reportBudget({ ...budget, a11y, signIn, native, returning, returningLighthouse }, GOALS);
+  const lines = reportBudget(
+    { ...budget, a11y, signIn, native, returning, returningLighthouse },
+    GOALS,
+  );
+  // The run's figures are printed already: a page that cannot be written fails nothing.
+  await writeBenchReport({ lines, file: LATEST }).then(
+    (file) => console.log(`figures written to ${path.relative(ROOT, file)}`),
+    (error) => console.log(`bench: ${path.relative(ROOT, LATEST)} not written: ${error.message}`),
+  );
   return 0;
-}
-
-const ms = (n) => (n === null ? 'n/a' : `${Math.round(n)} ms`);
-const sum = (files, type) =>
-  files.filter((f) => type === undefined || f.type === type).reduce((s, f) => s + f.gzip, 0);
-const verdict = (ok, miss = 'OVER') => (ok ? 'ok' : miss);
-
-function report({
-  app,
-  blank,
-  start,
-  scores,
-  home,
-  directory,
-  calendar,
-  upload,
-  pdfUpload,
-  builds,
-  started,
-}) {
-  const a = start.app;
-  const b = start.blank;
-  console.log(`\nFetched before the first screen was painted (gzip -9 per file):`);
-  for (const [name, figures] of [
-    ['app', a],
-    ['blank', b],
-  ]) {
-    for (const f of figures.files) {
-      console.log(
-        `  ${name.padEnd(5)} ${f.type.padEnd(6)} ${kib(f.gzip).padStart(10)}  ${f.pathname}`,
-      );
-    }
-  }
-  const appJs = sum(a.files, 'script');
-  const blankJs = sum(b.files, 'script');
-  const jsRatio = appJs / blankJs;
-  const fcpRatio = a.fcp / b.fcp;
-  const firstRatio = a.first / b.first;
-  console.log(
-    `\nserved with gzip by the dev API; CPU slowed ${CPU_SLOWDOWN}x; medians of ${RUNS} visits`,
-  );
-  console.log(`figure                          app          blank        ratio  goal`);
-  const row = (label, x, y, ratio, goal) =>
-    console.log(`${label.padEnd(32)}${x.padEnd(13)}${y.padEnd(13)}${ratio.padEnd(7)}${goal}`);
-  row(
-    'start-up JS (gzip)',
-    kib(appJs),
-    kib(blankJs),
-    jsRatio.toFixed(2),
-    `at most ${GOALS.startJs.goal.toFixed(1)} (limit ${GOALS.startJs.limit.toFixed(1)}): ${verdict(jsRatio <= GOALS.startJs.goal)}`,
-  );
-  row('fonts and images (gzip)', kib(sum(a.files) - appJs), kib(sum(b.files) - blankJs), '', '');
-  row(
-    'first contentful paint',
-    ms(a.fcp),
-    ms(b.fcp),
-    fcpRatio.toFixed(2),
-    `at most ${GOALS.fcp.toFixed(1)}: ${verdict(fcpRatio <= GOALS.fcp)}`,
-  );
-  row(
-    'splash logo / blank text shown',
-    ms(a.first),
-    ms(b.first),
-    firstRatio.toFixed(2),
-    `at most ${GOALS.first.toFixed(1)}: ${verdict(firstRatio <= GOALS.first)}`,
-  );
-  row(
-    'long tasks before first paint',
-    ms(a.longTasksBeforePaint),
-    ms(b.longTasksBeforePaint),
-    '',
-    '',
-  );
-  row(
-    'ready mark -> sign-in painted',
-    ms(a.readyToLanding),
-    '',
-    '',
-    `at most ${GOALS.readyToLanding} ms: ${verdict(a.readyToLanding !== null && a.readyToLanding <= GOALS.readyToLanding)}`,
-  );
-  // The browser's paint time above; frame callbacks also count the frames after it.
-  row('  two frames after it shows', ms(a.readyToLandingFrames), '', '', '');
-  console.log(`entry script alone (gzip): app ${kib(app.gzip)}, blank ${kib(blank.gzip)}`);
-  console.log(`Lighthouse mobile, median of ${LIGHTHOUSE_RUNS}:`);
-  const { performance: perfGoal, accessibility: a11yGoal } = GOALS.lighthouse;
-  for (const [url, score] of Object.entries(scores)) {
-    const ok = score.performance >= perfGoal && score.accessibility >= a11yGoal;
-    const failing = score.failing.length ? ` (failing: ${score.failing.join(', ')})` : '';
-    console.log(
-      `  ${url.padEnd(34)} performance ${String(score.performance).padStart(3)}, accessibility ${String(score.accessibility).padStart(3)}${failing}  goal ${perfGoal}+ / ${a11yGoal}: ${verdict(ok, 'BELOW')}`,
-    );
-  }
-  reportHome(home);
-  reportDirectory(directory);
-  reportCalendar(calendar, GOALS);
-  reportUpload(upload, GOALS);
-  reportPdfUpload(pdfUpload, GOALS);
-  const seconds = (performance.now() - started) / 1000;
-  const [appBuild, blankBuild] = builds;
-  console.log(
-    `took ${seconds.toFixed(1)} s (exports in parallel: app ${appBuild.seconds.toFixed(1)} s, blank ${blankBuild.seconds.toFixed(1)} s)`,
-  );
-  const strip = ({ code, ...rest }) => rest;
-  fs.writeFileSync(
-    path.join(BENCH, 'result.json'),
-    `${JSON.stringify({ entry: { app: strip(app), blank: strip(blank) }, start, lighthouse: scores, home, goals: GOALS, seconds }, null, 2)}\n`,
-  );
-}
-
-const kinds = (list) => {
-  const counts = new Map();
-  for (const { kind } of list) counts.set(kind, (counts.get(kind) ?? 0) + 1);
-  return [...counts].map(([kind, n]) => `${kind} ${n}`).join(', ') || 'none';
-};
-const mib = (n) => (n === null ? 'n/a' : `${(n / 1024 / 1024).toFixed(2)} MiB`);
-
-function reportHome(home) {
-  const { memory: m } = home;
-  console.log(
-    `\nhome, signed in as andrea.morales (CPU slowed ${CPU_SLOWDOWN}x; medians of ${home.runs} sign-ins):`,
-  );
-  console.log(`figure                          value        goal`);
-  const row = (label, value, goal = '') =>
-    console.log(`${label.padEnd(32)}${String(value).padEnd(12)} ${goal}`);
-  row('press -> home painted', ms(home.toHome), `(reported); fetched: ${kinds(home.kindsToHome)}`);
-  row('  requests', home.requestsToHome);
-  row(
-    'home -> both first images',
-    ms(home.toImages),
-    `(reported); painted in ${home.imagesPainted} of ${home.runs}; fetched: ${kinds(home.kindsToImages)}`,
-  );
-  row('  requests', home.requestsToImages);
-  row(
-    'carousel calls',
-    home.carouselCalls,
-    `${GOALS.carouselCalls}: ${verdict(home.carouselCalls === GOALS.carouselCalls, 'OFF')}`,
-  );
-  row(
-    'carousel media fetched',
-    home.mediaFetched.length,
-    `one per image shown (${CAROUSELS.length}): ${verdict(home.mediaFetched.length <= CAROUSELS.length)} ${home.mediaFetched.join(' ')}`,
-  );
-  row(
-    'fetched twice',
-    home.twice.length,
-    `none: ${verdict(home.twice.length === 0, 'TWICE')} ${home.twice.join(', ')}`,
-  );
-  if (home.fromCache.length)
-    console.log(`  served from the browser's cache: ${home.fromCache.join(' ')}`);
-  const ratio = m.heapAfterOne ? m.heapAfterAll / m.heapAfterOne : null;
-  row(
-    `JS heap after ${ADVANCES} beats / 1`,
-    ratio === null ? 'n/a' : ratio.toFixed(2),
-    `at most ${GOALS.heapRatio}: ${verdict(ratio !== null && ratio <= GOALS.heapRatio)} (${mib(m.heapAfterAll)} / ${mib(m.heapAfterOne)}; dots moved ${m.moved.join(' / ')})`,
-  );
-  const videos = (found) =>
-    Array.isArray(found)
-      ? found.map((c) => `${c.elements} (${c.withSource} with a source)`).join(' / ')
-      : `n/a: ${found.error}`;
-  const videosOk = (found) =>
-    Array.isArray(found) && found.every((c) => c.elements <= GOALS.videosPerCarousel);
-  row(
-    '<video> after the beats',
-    videos(m.videosAfterBeats),
-    `at most ${GOALS.videosPerCarousel} per carousel: ${verdict(videosOk(m.videosAfterBeats))}`,
-  );
-  row(
-    '<video> after play/pause/play',
-    videos(m.videosAfterReplay),
-    `at most ${GOALS.videosPerCarousel} per carousel: ${verdict(videosOk(m.videosAfterReplay))}`,
-  );
-}
-
-function reportDirectory(d) {
-  console.log(
-    `\ndirectory, signed in as andrea.morales (CPU slowed ${CPU_SLOWDOWN}x; medians of ${d.runs ?? 0} visits):`,
-  );
-  if (d.error) {
-    console.log(`  n/a: ${d.error.message.split('\n')[0]}`);
-    return;
-  }
-  console.log(`figure                          value        goal`);
-  const row = (label, value, goal = '') =>
-    console.log(`${label.padEnd(32)}${String(value).padEnd(12)} ${goal}`);
-  row('tap -> first entries painted', ms(d.open), `(reported); ${d.entries} entries answered`);
-  row(
-    'cards mounted',
-    `${d.mounted} of ${d.entries}`,
-    `at most ${GOALS.mountedCards}: ${verdict(d.mounted <= GOALS.mountedCards)}`,
-  );
-  row(
-    `last keystroke -> new list`,
-    ms(d.search),
-    `(reported); excess over the ${DEBOUNCE_MS} ms wait: ${ms(d.search - DEBOUNCE_MS)}, ratio ${(d.search / DEBOUNCE_MS).toFixed(2)} ("${SEARCH}" typed)`,
-  );
 }
 
 main().then(

@@ -27,7 +27,7 @@ export const BLANK_TEXT = 'Open up App.js to start working on your app!';
 export const NATIVE_GOAL = 2.5;
 const NATIVE = path.join(BENCH, 'native');
 const TOP_PACKAGES = 15;
-// A store build's settings (README, "Build settings"): a build without an API base fails.
+// A store build's settings (docs/configuration.md, "Build settings"): a build without an API base fails.
 const NATIVE_ENV = { API_BASE_URL: 'https://api.example.test/' };
 const BLANK_DEPS = [
   'expo',
