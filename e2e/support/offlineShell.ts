@@ -5,10 +5,19 @@ import type { FastifyInstance } from 'fastify';
 import { createDevApi, type DevApiOptions } from '../../dev-api/src/createDevApi';
 import { E2E_API_PORT, profileDir, type ProfileName } from './profiles';
 
-/** Waits until the build's service worker is active: its install has cached the whole shell. */
+/**
+ * Waits until the build's service worker has taken over: its install cached the shell and its
+ * activation the scripts.
+ */
 export async function workerReady(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
+    const { active } = await navigator.serviceWorker.ready;
+    if (!active || active.state === 'activated') return;
+    await new Promise<void>((resolve) => {
+      active.addEventListener('statechange', () => {
+        if (active.state === 'activated') resolve();
+      });
+    });
   });
 }
 

@@ -32,6 +32,17 @@ const LANDING_TEXT = 'Inicia sesión con tu correo de Velmo';
 
 const returning = () => localStorage.setItem('hasSeenOnboarding', 'true');
 
+// The worker has taken over once its activation (which caches the scripts) has ended.
+const workerActivated = async () => {
+  const { active } = await navigator.serviceWorker.ready;
+  if (!active || active.state === 'activated') return;
+  await new Promise((resolve) => {
+    active.addEventListener('statechange', () => {
+      if (active.state === 'activated') resolve();
+    });
+  });
+};
+
 /**
  * Runs `earlier(page)` twice in a fresh profile, closes the browser, and answers `visit(context,
  * page)` in the same profile started again. `worker` false blocks service workers throughout.
@@ -52,7 +63,7 @@ export async function withReturningProfile(worker, earlier, visit) {
       const page = before.pages()[0] ?? (await before.newPage());
       await earlier(page);
       await earlier(page);
-      if (worker) await page.evaluate(() => navigator.serviceWorker.ready);
+      if (worker) await page.evaluate(workerActivated);
     } finally {
       await before.close();
     }
@@ -167,7 +178,7 @@ async function warmProfile(origin, worker) {
         LANDING_TEXT,
       );
     }
-    if (worker) await page.evaluate(() => navigator.serviceWorker.ready);
+    if (worker) await page.evaluate(workerActivated);
     await browser.disconnect();
   } finally {
     await chrome.kill();
