@@ -152,15 +152,15 @@ module.exports = {
     },
     {
       name: 'no-deep-imports-into-core-ui',
-      // A warning for now: the shared controls are still reached by their own files from some 60
-      // places (the entry stays small for the start path, so they cannot simply move into it).
+      // A warning until the request, auth and start-up screens, the app shell, the test helpers
+      // and the bench move to the two entries.
       severity: 'warn',
       comment:
-        'Outside core/ui/, import @/core/ui or a named public entry (@/core/ui/feedback), not a file inside it.',
+        'Outside core/ui/, import @/core/ui (the light entry: names, text, the page frame), @/core/ui/controls (the shared controls, after start-up) or @/core/ui/feedback, not a file inside it.',
       from: { path: '^src/', pathNot: '^src/core/ui/' },
       to: {
         path: '^src/core/ui/.+',
-        pathNot: '^src/core/ui/(index|feedback/index)\\.tsx?$',
+        pathNot: '^src/core/ui/(index|controls|feedback/index)\\.tsx?$',
       },
     },
     {

@@ -30,6 +30,12 @@ const slotPattern = {
   ],
   message: 'Tests fill the process-wide slots through src/test/createTestApp.',
 };
+// Screens and controls write text through the shared presets, not React Native's own Text.
+const sharedText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use Text from @/core/ui, with a preset.',
+};
 const fetchGlobal = {
   name: 'fetch',
   message: 'Every request goes through the one client of src/core/http.',
@@ -78,6 +84,20 @@ module.exports = defineConfig([
           patterns: [nativeModulePattern],
         },
       ],
+    },
+  },
+  {
+    files: ['src/features/**/*.tsx', 'src/core/{ui/components,calendar,media}/**/*.tsx'],
+    ignores: [
+      // The request, auth and start-up screens join as they move to the Text presets.
+      'src/features/{vacation,auth,startup}/**',
+      'src/features/home/components/CarouselBlock.tsx',
+      'src/core/ui/components/Text.tsx',
+      'src/**/*.test.tsx',
+      'src/**/testing/**',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [sharedText], patterns: [nativeModulePattern] }],
     },
   },
   {

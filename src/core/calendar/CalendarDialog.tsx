@@ -1,11 +1,9 @@
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import { Button, Dialog } from 'react-native-paper';
-import { DialogFocusScope } from '../ui/DialogFocusScope';
-import { Colors, FontSizes, Fonts } from '../ui/theme';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import type { CalendarRequest } from './CalendarSelector';
 import {
@@ -16,6 +14,8 @@ import {
   nextSelection,
   selectableDays,
 } from './calendarSelection';
+import { CalendarColours, Colors, Fonts, FontSizes, Text } from '@/core/ui';
+import { DialogFocusScope } from '@/core/ui/controls';
 
 const LIMIT_MESSAGE_MS = 4000;
 
@@ -77,7 +77,7 @@ export default function CalendarDialog({ request }: { request: CalendarRequest }
       marks[dayText(day)] = {
         ...marks[dayText(day)],
         selected: true,
-        selectedColor: Colors.calendarSelected,
+        selectedColor: CalendarColours.selected,
       };
     }
     return marks;
@@ -127,7 +127,7 @@ export default function CalendarDialog({ request }: { request: CalendarRequest }
           </View>
           {limitShown && options.maxDays !== undefined ? (
             <View style={styles.limit} accessibilityLiveRegion="polite" testID="calendar-limit">
-              <Text style={styles.limitText}>{limitMessage(options.maxDays)}</Text>
+              <Text preset="caption">{limitMessage(options.maxDays)}</Text>
             </View>
           ) : null}
         </Dialog.Content>
@@ -143,9 +143,9 @@ export default function CalendarDialog({ request }: { request: CalendarRequest }
 const calendarTheme = {
   weekVerticalMargin: 2,
   textDayHeaderFontSize: FontSizes.small,
-  todayTextColor: Colors.calendarSelected,
-  arrowColor: Colors.calendarSelected,
-  selectedDayBackgroundColor: Colors.calendarSelected,
+  todayTextColor: CalendarColours.selected,
+  arrowColor: CalendarColours.selected,
+  selectedDayBackgroundColor: CalendarColours.selected,
 };
 
 const styles = StyleSheet.create({
@@ -157,9 +157,8 @@ const styles = StyleSheet.create({
     left: 24,
     right: 24,
     bottom: 0,
-    backgroundColor: Colors.black,
+    backgroundColor: Colors.surface,
     borderRadius: 4,
     padding: 12,
   },
-  limitText: { color: Colors.white, fontSize: FontSizes.small },
 });

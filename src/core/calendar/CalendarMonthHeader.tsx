@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
-import { Colors, FontSizes } from '../ui/theme';
+import { CalendarColours, Text } from '@/core/ui';
 
 // The calendar's own arrows, so the picker keeps its look.
 const previousImage = require('react-native-calendars/src/calendar/img/previous.png');
@@ -40,7 +40,7 @@ export function CalendarMonthHeader({
     >
       <Image
         source={direction < 0 ? previousImage : nextImage}
-        tintColor={Colors.calendarSelected}
+        tintColor={CalendarColours.selected}
         aria-hidden
       />
     </Pressable>
@@ -63,6 +63,8 @@ export function CalendarMonthHeader({
         {week.map((day) => (
           <Text
             key={day}
+            preset="caption"
+            color={CalendarColours.dayName}
             style={styles.dayName}
             numberOfLines={1}
             testID={`${testID}.dayName_${day}`}
@@ -84,14 +86,13 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   arrow: { padding: 10 },
-  monthText: { fontSize: 16, fontWeight: '300', color: Colors.calendarMonthText, margin: 10 },
+  // The calendar's own month title.
+  monthText: { fontSize: 16, fontWeight: '300', color: CalendarColours.monthText, margin: 10 },
   week: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
   dayName: {
     marginTop: 2,
     marginBottom: 7,
     width: 32,
     textAlign: 'center',
-    fontSize: FontSizes.small,
-    color: Colors.calendarDayName,
   },
 });

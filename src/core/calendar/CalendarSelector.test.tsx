@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Portal } from 'react-native-paper';
-import { PaperThemed } from '@/core/ui/paperTheme';
 import { fakeToday } from '@/test/clock';
 import { CalendarDialogHost } from './CalendarDialogHost';
 import { CalendarSelector, type MultiDatePickerOptions } from './CalendarSelector';
 import { dayText, fromDayText } from './calendarSelection';
+import { PaperThemed } from '@/core/ui/controls';
 
 const d = fromDayText;
 // The dialog opens on the month of today when no day is kept yet.

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
-import { Colors } from '@/core/ui/theme';
 import { RemoteImage, reportsImageProgress } from '@/platform/image';
+import { Colors } from '@/core/ui';
 
 export interface CarouselImageProps {
   url: string;
@@ -62,7 +62,7 @@ export function CarouselImage({ url, label, load, onDone }: CarouselImageProps) 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   imageBox: {
-    backgroundColor: Colors.mediaLoading,
+    backgroundColor: Colors.placeholder,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { Colors } from '@/core/ui/theme';
 import { VideoSurface, type VideoPlayback } from '@/platform/video';
+import { Colors } from '@/core/ui';
 
 export interface CarouselVideoPageProps {
   index: number;
@@ -33,14 +33,14 @@ export function CarouselVideoPage(p: CarouselVideoPageProps) {
       {loading && <View style={[StyleSheet.absoluteFill, styles.videoBox]} />}
       {!playing && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <MaterialIcons name="play-circle-filled" size={50} color={Colors.white80} />
+          <MaterialIcons name="play-circle-filled" size={50} color={Colors.textSoft} />
         </View>
       )}
       {loading && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
           <ActivityIndicator
             accessibilityLabel="Cargando video"
-            color={Colors.white}
+            color={Colors.text}
             testID="media-video-loading"
           />
         </View>
@@ -51,6 +51,6 @@ export function CarouselVideoPage(p: CarouselVideoPageProps) {
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  videoBox: { backgroundColor: Colors.black },
+  videoBox: { backgroundColor: Colors.surface },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

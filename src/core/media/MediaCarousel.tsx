@@ -8,12 +8,12 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Colors } from '@/core/ui/theme';
 import { CarouselImage } from './CarouselImage';
 import { CarouselVideoPage } from './CarouselVideoPage';
 import { listPosition, pageCount, realIndex } from './carouselIndex';
 import { isVideoAt, urlAt, type MediaCarouselProps } from './carouselSettings';
 import { useCarouselStrip } from './useCarouselStrip';
+import { Colors } from '@/core/ui';
 
 const FRAME_MARGIN = 4;
 
@@ -181,7 +181,7 @@ const keyOf = (position: number) => String(position);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  strip: { flex: 1, backgroundColor: Colors.black },
+  strip: { flex: 1, backgroundColor: Colors.surface },
   page: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   frame: { margin: FRAME_MARGIN, borderRadius: 16, overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginHorizontal: 4,
     marginVertical: 8,
-    backgroundColor: Colors.mediaDotIdle,
+    backgroundColor: Colors.dotIdle,
   },
   dotCurrent: { backgroundColor: Colors.error },
 });

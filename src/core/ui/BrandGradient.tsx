@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { GradientView } from '@/platform/gradient';
-import { Colors } from './theme';
-
-const BRAND = [Colors.brandPurple, Colors.brandPink] as const;
+import { Gradients } from './theme';
 
 const DIRECTIONS = {
   topToBottom: { start: { x: 0, y: 0 }, end: { x: 0, y: 1 } },
@@ -26,7 +24,7 @@ export function BrandGradient({
 }) {
   const { start, end } = DIRECTIONS[direction];
   return (
-    <GradientView colors={BRAND} start={start} end={end} style={style} testID={testID}>
+    <GradientView colors={Gradients.brand} start={start} end={end} style={style} testID={testID}>
       {children}
     </GradientView>
   );

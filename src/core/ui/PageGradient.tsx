@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { GradientView } from '@/platform/gradient';
-import { Colors } from './theme';
-
-const PAGE = [Colors.pageGradientFrom, Colors.pageGradientTo] as const;
+import { Gradients } from './theme';
 
 // The diagonal background of the pages opened over home and of the password change.
 export function PageGradient({
@@ -17,7 +15,7 @@ export function PageGradient({
 }) {
   return (
     <GradientView
-      colors={PAGE}
+      colors={Gradients.page}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={style}

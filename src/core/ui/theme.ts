@@ -1,149 +1,195 @@
 import type { TextStyle } from 'react-native';
 import { GOTHAM } from '@/platform/fonts/gotham';
+import { palette } from './palette';
 
 // The app's colours and type, named for what they do. Plain values only: the start-up screens
 // read them, so nothing heavy may come in through here.
 
-export const Colors = Object.freeze({
-  brandPurple: '#460056',
-  brandPink: '#FF0080',
-  // The diagonal background of the pages opened over home and of the password change.
-  pageGradientFrom: '#33004C',
-  pageGradientTo: '#FF2D6A',
-
-  white: '#FFFFFF',
-  black: '#000000',
-  white80: 'rgba(255, 255, 255, 0.8)',
-  white70: 'rgba(255, 255, 255, 0.7)',
-  white55: 'rgba(255, 255, 255, 0.55)',
-  black70: 'rgba(0, 0, 0, 0.7)',
-  black45: 'rgba(0, 0, 0, 0.45)',
-
-  /** Panels, app bars and the plain screens. */
-  surface: '#000000',
-  /** The filled box of a text field. */
-  field: '#1C1C1C',
+const semantic = {
+  /** Text and symbols on the dark pages. */
+  text: palette.white,
+  /** Text on a light face. */
+  textInverse: palette.black,
   /** Field labels, hints and secondary lines. */
-  textSecondary: '#9E9E9E',
+  textSecondary: palette.grey62,
+  textSoft: palette.white80,
+  /** Hints, quiet links and the lesser lines of a card. */
+  textMuted: palette.white70,
+  /** The quiet lines of an outcome. */
+  textQuiet: palette.grey74,
+  textFaint: palette.grey70,
+  /** A light face's disabled text, and the search field's focus ring. */
+  textInverseMuted: palette.black45,
+  link: palette.pinkWhite,
+  shadow: palette.black,
+
+  /** Panels, app bars, the plain screens and the media's backdrop. */
+  surface: palette.black,
+  /** The filled box of a text field, and the lists' rows and tiles. */
+  field: palette.grey11,
+  /** The light pill of the search field. */
+  fieldLight: palette.grey93,
   /** A password field's eye on the change-password page. */
-  eye: '#BFBFBF',
-
-  /** Form errors under a field, and their warning symbol. */
-  formError: '#FFCCD4',
-  /** A rule the input breaks. */
-  danger: '#FF0D35',
-  /** A rule the input meets. */
-  success: '#4CAF50',
-  /** Two entries that agree. */
-  confirmed: '#36B274',
-  successText: '#D9FFEC',
-
-  /** The toolkit's primary swatch. */
-  primary: '#2196F3',
-  info: '#2196F3',
-  warning: '#FF9800',
-  error: '#F44336',
-
-  buttonFace: '#F6F0FF',
-  buttonFaceLilac: '#F6D0FF',
-  buttonText: '#330036',
-  buttonFaceMuted: '#757575',
-  buttonTextMuted: '#E0E0E0',
-
-  /** The home carousels: image loading box, the other dots, the fallback panel. */
-  mediaLoading: '#EEEEEE',
-  mediaDotIdle: 'rgba(255, 255, 255, 0.6)',
-  mediaFallbackFrom: '#41004E',
-  mediaFallbackTo: '#780042',
+  fieldIcon: palette.grey75,
   /** The cards of home, the directory, the profile, courses and projects. */
-  card: '#333333',
-  /** Home: the carousel boxes and the bottom bar. */
-  homeAvatar: '#9E9E9E',
-  homeBlock: '#424242',
-  homeNavBar: '#340036',
-  homeNavUnselected: '#8C8C8C',
-  /** A home tile that does nothing: circle, symbol and label. */
-  tileInertCircle: '#4D4D4D',
-  tileInertSymbol: '#838383',
-  tileInertLabel: '#585758',
-  tileActiveCircle: '#505050',
-  tileActiveSymbol: '#FEF2FF',
+  card: palette.grey20,
+  /** Home's carousel boxes. */
+  block: palette.grey26,
+  /** An image still loading. */
+  placeholder: palette.grey93,
+  /** A light face: a bottom sheet, the onboarding's button. */
+  faceLight: palette.white,
+  faceLightOff: palette.white55,
+  sheetText: palette.grey13,
+  /** Behind a dialog or a sheet. */
+  scrim: palette.black50,
+  /** Over a background photo. */
+  shade: palette.black70,
 
-  /** The lock of the settings' password tile. */
-  settingsLock: '#D9B3FF',
+  brand: palette.purple,
+  brandAccent: palette.pink,
+  spinner: palette.coral,
+  /** The toolkit's primary swatch. */
+  primary: palette.blue,
+  /** Message bars, by kind. */
+  info: palette.blue,
+  success: palette.green,
+  warning: palette.orange,
+  error: palette.red,
+  /** Form errors under a field, and their warning symbol. */
+  formError: palette.redPale,
+  /** A rule the input breaks. */
+  danger: palette.scarlet,
+  /** Two entries that agree. */
+  confirmed: palette.jade,
+  successText: palette.greenPale,
+  /** The empty list's symbol when everything is hidden. */
+  alert: palette.crimson,
+  warningCircle: palette.sand,
+  warningSymbol: palette.ochre,
+  /** The note box of the leave forms. */
+  note: palette.bluePale,
+  noteText: palette.blueSteel,
+  /** A form's "Continuar": ready face, its text, and the face while it is not. */
+  action: palette.pinkWhite,
+  actionText: palette.plumDark,
+  actionOff: palette.grey65,
 
-  /** The directory: the state circle and the cards' avatar. */
-  directoryStateCircle: '#EFE4F8',
-  directoryAvatar: '#512DA8',
-  /** The directory's search field and its magnifier. */
-  searchField: '#EEEEEE',
-  searchIcon: '#9E9E9E',
+  /** Home's bottom bar and its unselected labels. */
+  navBar: palette.purpleDark,
+  navInactive: palette.grey55,
+  /** The circle behind a person's photo; the directory's is deeper. */
+  avatar: palette.grey62,
+  avatarListed: palette.indigo,
+  /** The circle behind a list's state symbol. */
+  stateCircle: palette.lilacMist,
+  /** The carousels' other dots. */
+  dotIdle: palette.white60,
+  /** The symbol of a settings tile. */
+  tileIcon: palette.lilac,
+  /** The start-up notices' circle and symbol. */
+  noticeCircle: palette.rose,
+  noticeIcon: palette.maroon,
+  /** The onboarding's page indicator. */
+  indicator: palette.red,
+} as const;
 
-  /** The profile's avatar circle. */
-  profileAvatar: '#9E9E9E',
-  /** Course status chips: text on face, by status; anything else black on grey. */
-  chipConcludedText: '#0F3321',
-  chipConcludedFace: '#D9FFEC',
-  chipInProgressText: '#4C3608',
-  chipInProgressFace: '#FFEECC',
-  chipLateText: '#660A19',
-  chipLateFace: '#FFCCD4',
-  chipUpcomingText: '#0A3866',
-  chipUpcomingFace: '#B7CEE5',
-  chipOtherText: '#000000',
-  chipOtherFace: '#9E9E9E',
-  /** Project chips: the current assignment and the earlier ones. */
-  chipCurrentText: '#0F3321',
-  chipCurrentFace: '#D9FFEC',
-  chipPreviousText: '#480F4D',
-  chipPreviousFace: '#FEF2FF',
+/** Two-colour backgrounds, from the top (left) corner. */
+export const Gradients = Object.freeze({
+  /** The pages opened over home and the password change. */
+  page: [palette.purpleNight, palette.coral],
+  /** The start-up screens, the account screens and home. */
+  brand: [palette.purple, palette.pink],
+  /** A carousel with nothing to show. */
+  mediaFallback: [palette.purpleDeep, palette.wine],
+} as const);
 
-  /** The day picker's chosen days, today and arrows. */
-  calendarSelected: '#7B1FA2',
-  /** The day picker's month title and weekday names, dark enough to read on white. */
-  calendarMonthText: '#2D4150',
-  calendarDayName: '#5E6E7E',
-
-  offlineCircle: '#E993B4',
-  offlineIcon: '#5A002C',
-  onboardingIndicator: '#F44336',
-
-  /** The rest-day outcome's "Ver solicitud" link. */
-  vacationLink: '#FDE5FF',
-  /** Behind the evidence screen's permission question. */
-  vacationScrim: 'rgba(0, 0, 0, 0.5)',
-  /** The leave evidence's bottom sheet: face, row text and icons. */
-  sheetSurface: '#FFFFFF',
-  sheetText: '#212121',
-  sheetIcon: '#460056',
-  /** The sick and special leave forms: spinners, the note box and "Continuar". */
-  leaveSpinner: '#FF2D6A',
-  leaveNote: '#E3F2FD',
-  leaveNoteText: '#265380',
-  leaveContinueFace: '#FDE5FF',
-  leaveContinueText: '#300A33',
-  leaveContinueFaceOff: '#A6A6A6',
-
-  /** "Mis solicitudes": the spinner, the cards and the empty view's icon when all are hidden. */
-  requestsSpinner: '#FF2D6A',
-  requestCard: '#1C1C1C',
-  requestsEmptyHidden: '#C70039',
-  /** Status badges of a request: face and text, by what the status says. */
-  badgePendingFace: '#FFF7E5',
-  badgePendingText: '#E5A000',
-  badgeApprovedFace: '#F2FFF9',
-  badgeApprovedText: '#00754A',
-  badgeRejectedFace: '#FFE5EA',
-  badgeRejectedText: '#C70039',
-  badgeUnknownFace: '#9E9E9E',
-  badgeUnknownText: '#000000',
-  /** The leave outcomes: "Ver solicitud", the warning circle and symbol, the quiet lines. */
-  leaveLink: '#FDE5FF',
-  leaveWarningCircle: '#F0E0D0',
-  leaveWarningSymbol: '#B07F20',
-  leaveNoteGrey: '#BDBDBD',
-  leaveNoteSoft: '#B3B3B3',
+/** The main buttons: the account screens' face, the lilac pill, their label, and both greyed. */
+export const ButtonColours = Object.freeze({
+  face: palette.lilacWhite,
+  faceStrong: palette.lilacPale,
+  text: palette.plum,
+  faceOff: palette.grey46,
+  textOff: palette.grey88,
 });
+
+/** Home's feature tiles: one that does nothing, and one that opens its page. */
+export const TileColours = Object.freeze({
+  inert: { circle: palette.grey30, symbol: palette.grey51, label: palette.grey35 },
+  active: { circle: palette.grey31, symbol: palette.pinkMist, label: palette.white },
+});
+
+/** Chips: text on face. Course statuses, anything else, and the current and earlier projects. */
+export const ChipColours = Object.freeze({
+  concluded: { text: palette.greenDark, face: palette.greenPale },
+  inProgress: { text: palette.brownDark, face: palette.amberPale },
+  late: { text: palette.redDark, face: palette.redPale },
+  upcoming: { text: palette.blueDark, face: palette.blueGrey },
+  other: { text: palette.black, face: palette.grey62 },
+  current: { text: palette.greenDark, face: palette.greenPale },
+  previous: { text: palette.plumText, face: palette.pinkMist },
+});
+
+/** A request's status badge, by what the status says. */
+export const BadgeColours = Object.freeze({
+  pending: { face: palette.amberMist, text: palette.amber },
+  approved: { face: palette.greenMist, text: palette.emerald },
+  rejected: { face: palette.redMist, text: palette.crimson },
+  unknown: { face: palette.grey62, text: palette.black },
+});
+
+/** The day picker: chosen days, today and arrows; the month title and weekday names. */
+export const CalendarColours = Object.freeze({
+  selected: palette.violet,
+  monthText: palette.slate,
+  dayName: palette.slateLight,
+});
+
+// Old names still used by the request, auth and start-up screens; they go as those screens move to the tokens.
+// (white, black, homeBlock and mediaFallback* also serve the message bars, the profile's tabs,
+// home's carousel block, the lazy screens' fallback and the bench's calendar page.)
+const oldNames = {
+  white: semantic.text,
+  black: semantic.textInverse,
+  white70: semantic.textMuted,
+  white80: semantic.textSoft,
+  brandPurple: semantic.brand,
+  brandPink: semantic.brandAccent,
+  offlineCircle: semantic.noticeCircle,
+  offlineIcon: semantic.noticeIcon,
+  buttonFace: ButtonColours.face,
+  vacationLink: semantic.link,
+  leaveLink: semantic.link,
+  vacationScrim: semantic.scrim,
+  sheetSurface: semantic.faceLight,
+  sheetIcon: semantic.brand,
+  leaveSpinner: semantic.spinner,
+  requestsSpinner: semantic.spinner,
+  leaveNote: semantic.note,
+  leaveNoteText: semantic.noteText,
+  leaveContinueFace: semantic.action,
+  leaveContinueText: semantic.actionText,
+  leaveContinueFaceOff: semantic.actionOff,
+  leaveNoteGrey: semantic.textQuiet,
+  leaveNoteSoft: semantic.textFaint,
+  leaveWarningCircle: semantic.warningCircle,
+  leaveWarningSymbol: semantic.warningSymbol,
+  requestCard: semantic.field,
+  requestsEmptyHidden: semantic.alert,
+  badgePendingFace: BadgeColours.pending.face,
+  badgePendingText: BadgeColours.pending.text,
+  badgeApprovedFace: BadgeColours.approved.face,
+  badgeApprovedText: BadgeColours.approved.text,
+  badgeRejectedFace: BadgeColours.rejected.face,
+  badgeRejectedText: BadgeColours.rejected.text,
+  badgeUnknownFace: BadgeColours.unknown.face,
+  badgeUnknownText: BadgeColours.unknown.text,
+  homeBlock: semantic.block,
+  mediaFallbackFrom: Gradients.mediaFallback[0],
+  mediaFallbackTo: Gradients.mediaFallback[1],
+} as const;
+
+export const Colors = Object.freeze({ ...semantic, ...oldNames });
 
 export const FontSizes = Object.freeze({
   legal: 12,

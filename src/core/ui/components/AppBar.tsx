@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, FontSizes, FontWeights } from '../theme';
+import { Colors } from '../theme';
+import { Text } from './Text';
 
 export interface AppBarProps {
   title: string;
@@ -29,12 +30,13 @@ export function AppBar({ title, onBack, backTestID, titleSize, trailing }: AppBa
           onPress={onBack}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
+          <MaterialIcons name="arrow-back" size={24} color={Colors.text} />
         </Pressable>
       ) : (
         <View style={styles.blank} />
       )}
       <Text
+        preset="heading"
         style={[styles.title, titleSize === undefined ? null : { fontSize: titleSize }]}
         accessibilityRole="header"
       >
@@ -57,10 +59,5 @@ const styles = StyleSheet.create({
   },
   blank: { width: 16 },
   back: { padding: 8, marginRight: 8 },
-  title: {
-    flex: 1,
-    color: Colors.white,
-    fontSize: FontSizes.heading,
-    fontWeight: FontWeights.bold,
-  },
+  title: { flex: 1 },
 });

@@ -60,13 +60,13 @@ export function Avatar({ url, size, iconSize, backgroundColor, testID }: AvatarP
                 <ProgressBar
                   accessibilityLabel="Cargando"
                   progress={load.share}
-                  color={Colors.white}
+                  color={Colors.text}
                   style={[styles.bar, { width: size * 0.6 }]}
                 />
               ) : (
                 <ActivityIndicator
                   accessibilityLabel="Cargando"
-                  color={Colors.white}
+                  color={Colors.text}
                   size={Math.round(size * 0.4)}
                 />
               )}
@@ -77,7 +77,7 @@ export function Avatar({ url, size, iconSize, backgroundColor, testID }: AvatarP
         <MaterialIcons
           name="person"
           size={iconSize}
-          color={Colors.white}
+          color={Colors.text}
           testID={`${testID}-person`}
         />
       )}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { Colors, FontSizes, Fonts } from '../theme';
+import { Colors } from '../theme';
+import { Text } from './Text';
 
 /** The rounded panel a page's content lies on: home's sections, a list or the state in its place. */
 export function PagePanel({ children }: { children: ReactNode }) {
@@ -30,7 +31,9 @@ export function ListMessage({
   return (
     <View style={styles.centre} testID={testID}>
       {children}
-      <Text style={styles.text}>{text}</Text>
+      <Text preset="brandLarge" style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -44,11 +47,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  text: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.large,
-    textAlign: 'center',
-    marginTop: 16,
-  },
+  text: { textAlign: 'center', marginTop: 16 },
 });

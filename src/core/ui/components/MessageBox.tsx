@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { FontSizes } from '../theme';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './Text';
 
 export type MessageIcon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -18,7 +18,9 @@ export function MessageBox({ icon, iconColor, textColor, children, testID }: Mes
   return (
     <View testID={testID} style={styles.root}>
       <MaterialIcons name={icon} size={16} color={iconColor} style={styles.icon} />
-      <Text style={[styles.text, { color: textColor }]}>{children}</Text>
+      <Text preset="caption" color={textColor} style={styles.text}>
+        {children}
+      </Text>
     </View>
   );
 }
@@ -26,5 +28,5 @@ export function MessageBox({ icon, iconColor, textColor, children, testID }: Mes
 const styles = StyleSheet.create({
   root: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
   icon: { marginTop: 2, marginRight: 8 },
-  text: { flex: 1, fontSize: FontSizes.small },
+  text: { flex: 1 },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { Colors, FontSizes, FontWeights } from '../theme';
+import { ButtonColours, Colors } from '../theme';
+import { Text } from './Text';
 
 /**
  * `rounded`: the account screens' submit button (soft lilac, corners 12).
@@ -54,11 +55,13 @@ export function PrimaryButton({
             accessibilityLabel="Cargando"
             testID={testID ? `${testID}-progress` : undefined}
             size={20}
-            color={Colors.white}
+            color={Colors.text}
           />
         </View>
       ) : (
-        <Text style={[styles.label, grey ? look.labelGrey : look.labelReady]}>{label}</Text>
+        <Text preset="label" style={grey ? look.labelGrey : look.labelReady}>
+          {label}
+        </Text>
       )}
     </Pressable>
   );
@@ -71,30 +74,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: FontSizes.body, fontWeight: FontWeights.bold },
   indicator: { width: 20, height: 20 },
 });
 
 const LOOKS = {
   rounded: StyleSheet.create({
     face: { borderRadius: 12, paddingHorizontal: 16 },
-    faceReady: { backgroundColor: Colors.buttonFace },
-    faceGrey: { backgroundColor: Colors.buttonFaceMuted },
-    labelReady: { color: Colors.buttonText },
-    labelGrey: { color: Colors.buttonTextMuted },
+    faceReady: { backgroundColor: ButtonColours.face },
+    faceGrey: { backgroundColor: ButtonColours.faceOff },
+    labelReady: { color: ButtonColours.text },
+    labelGrey: { color: ButtonColours.textOff },
   }),
   pill: StyleSheet.create({
     face: { borderRadius: 30 },
-    faceReady: { backgroundColor: Colors.buttonFaceLilac },
-    faceGrey: { backgroundColor: Colors.buttonFaceMuted },
-    labelReady: { color: Colors.buttonText },
-    labelGrey: { color: Colors.buttonTextMuted },
+    faceReady: { backgroundColor: ButtonColours.faceStrong },
+    faceGrey: { backgroundColor: ButtonColours.faceOff },
+    labelReady: { color: ButtonColours.text },
+    labelGrey: { color: ButtonColours.textOff },
   }),
   outlined: StyleSheet.create({
-    face: { borderRadius: 12, borderWidth: 1, borderColor: Colors.white },
+    face: { borderRadius: 12, borderWidth: 1, borderColor: Colors.text },
     faceReady: {},
     faceGrey: { opacity: 0.5 },
-    labelReady: { color: Colors.white },
-    labelGrey: { color: Colors.white },
+    labelReady: { color: Colors.text },
+    labelGrey: { color: Colors.text },
   }),
 } as const;

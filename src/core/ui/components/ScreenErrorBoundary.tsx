@@ -1,9 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
 import { reportHandledError } from '@/platform/crashReporting';
-import { Colors, FontSizes } from '../theme';
+import { Colors } from '../theme';
 import { PrimaryButton } from './PrimaryButton';
+import { Text } from './Text';
 
 export const SCREEN_ERROR_TEXT = 'Algo salió mal en esta pantalla.';
 
@@ -43,7 +44,7 @@ function ScreenErrorFallback({ onHome }: { onHome: () => void }) {
   const navigator = useRouteNavigator();
   return (
     <View testID="screen-error" style={styles.root}>
-      <Text accessibilityRole="header" style={styles.text}>
+      <Text preset="large" accessibilityRole="header" style={styles.text}>
         {SCREEN_ERROR_TEXT}
       </Text>
       <PrimaryButton
@@ -66,10 +67,5 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: Colors.surface,
   },
-  text: {
-    color: Colors.white,
-    fontSize: FontSizes.large,
-    textAlign: 'center',
-    marginBottom: 24,
-  },
+  text: { textAlign: 'center', marginBottom: 24 },
 });

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
-import { Colors, FontSizes } from '../theme';
+import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+import { Text } from './Text';
 
 export interface TextButtonProps {
   label: string;
@@ -30,7 +30,9 @@ export function TextButton({
       hitSlop={6}
       style={[styles.root, disabled && styles.disabled]}
     >
-      <Text style={[link ? styles.link : styles.text, textStyle]}>{label}</Text>
+      <Text preset={link ? 'link' : 'body'} style={textStyle}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -38,6 +40,4 @@ export function TextButton({
 const styles = StyleSheet.create({
   root: { paddingVertical: 8 },
   disabled: { opacity: 0.5 },
-  text: { color: Colors.white, fontSize: FontSizes.body },
-  link: { color: Colors.white70, fontSize: FontSizes.small, textDecorationLine: 'underline' },
 });

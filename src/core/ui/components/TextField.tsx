@@ -2,16 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   Pressable,
-  StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type TextInputContentSizeChangeEvent,
   type TextInputProps,
 } from 'react-native';
-import { Colors, FontSizes, FontWeights, Fonts } from '../theme';
+import { Colors } from '../theme';
 import { passwordEntry } from './passwordEntry';
+import { Text } from './Text';
+import { boxed, LOOKS, styles } from './textFieldLooks';
 
 /** What an autofill service may put in the field. */
 export type AutofillHint = 'email' | 'username' | 'password' | 'newPassword' | 'oneTimeCode';
@@ -127,7 +127,12 @@ export function TextField({
   );
 
   const errorLine = hasError ? (
-    <Text testID={errorTestID ?? (testID ? `${testID}-error` : undefined)} style={styles.error}>
+    <Text
+      testID={errorTestID ?? (testID ? `${testID}-error` : undefined)}
+      preset="caption"
+      color={Colors.formError}
+      style={styles.error}
+    >
       {errorText}
     </Text>
   ) : null;
@@ -142,7 +147,7 @@ export function TextField({
           onStartShouldSetResponder={() => true}
           onResponderRelease={() => inputRef.current?.focus()}
         >
-          {label !== undefined ? <Text style={boxed.label}>{label}</Text> : null}
+          {label !== undefined ? <Text preset="brandSecondary">{label}</Text> : null}
           {input}
         </View>
         {errorLine}
@@ -153,7 +158,9 @@ export function TextField({
   return (
     <View style={look.root}>
       {label !== undefined && variant === 'labelled' ? (
-        <Text style={styles.label}>{label}</Text>
+        <Text preset="secondary" style={styles.label}>
+          {label}
+        </Text>
       ) : null}
       <View style={[look.box, focused && look.boxFocused]}>
         {input}
@@ -185,98 +192,3 @@ function linesHeight(lineHeight: number, contentHeight: number, maxLines?: numbe
   const most = maxLines === undefined ? Infinity : lineHeight * maxLines;
   return { lineHeight, height: Math.min(Math.max(contentHeight, least), most) };
 }
-
-const styles = StyleSheet.create({
-  label: {
-    color: Colors.textSecondary,
-    fontSize: FontSizes.title,
-    marginBottom: 8,
-  },
-  error: { color: Colors.formError, fontSize: FontSizes.small, marginTop: 6 },
-});
-
-const box = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  backgroundColor: Colors.field,
-  borderRadius: 8,
-} as const;
-
-const labelled = StyleSheet.create({
-  root: { marginBottom: 16 },
-  box,
-  boxFocused: { outlineColor: Colors.white70, outlineStyle: 'solid', outlineWidth: 1 },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    color: Colors.white,
-    fontSize: FontSizes.large,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderWidth: 0,
-    // The browser's own ring would frame the text but not the eye; the box shows focus instead.
-    outlineWidth: 0,
-    // A solid line of no width: with the browser's "auto" style Chromium draws its ring anyway.
-    outlineStyle: 'solid',
-  },
-  toggle: { paddingHorizontal: 12, paddingVertical: 12 },
-});
-
-const compact = StyleSheet.create({
-  root: { marginBottom: 12 },
-  box: { ...box, paddingRight: 16 },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    color: Colors.white,
-    fontSize: FontSizes.body,
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingVertical: 16,
-    borderRadius: 8,
-    borderWidth: 0,
-  },
-});
-
-const boxed = StyleSheet.create({
-  root: { backgroundColor: Colors.field, borderRadius: 8, padding: 16, gap: 4 },
-  label: { color: Colors.textSecondary, fontFamily: Fonts.gotham, fontSize: FontSizes.small },
-  input: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.small,
-    fontWeight: FontWeights.bold,
-    padding: 0,
-    borderWidth: 0,
-    // No border: the box is the field. Chromium would ring the text area anyway.
-    outlineWidth: 0,
-    outlineStyle: 'solid',
-  },
-});
-
-const LOOKS = {
-  labelled: {
-    ...labelled,
-    hintColor: Colors.white70,
-    eyeColor: Colors.white70,
-    lineHeight: 24,
-  },
-  compact: {
-    ...compact,
-    boxFocused: undefined,
-    toggle: undefined,
-    hintColor: Colors.textSecondary,
-    eyeColor: Colors.eye,
-    lineHeight: 22,
-  },
-  boxed: {
-    root: boxed.root,
-    box: undefined,
-    boxFocused: undefined,
-    input: boxed.input,
-    toggle: undefined,
-    hintColor: Colors.textSecondary,
-    eyeColor: Colors.eye,
-    lineHeight: 20,
-  },
-} as const;

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontSizes, FontWeights, Fonts, useMountedRef } from '@/core/ui';
-import { Avatar } from '@/core/ui/components/Avatar';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Colors, FontWeights, Text, useMountedRef } from '@/core/ui';
+import { Avatar } from '@/core/ui/controls';
 import { showMessage } from '@/core/ui/feedback';
 import { reportHandledError } from '@/platform/crashReporting';
 import { openExternalUrl, WEB_SCHEMES } from '@/platform/linking';
@@ -30,7 +30,7 @@ export interface ProfileCardProps {
 
 function Detail({ label, value }: { label: string; value: string | null | undefined }) {
   return (
-    <Text style={styles.detail}>
+    <Text preset="brandSmall" style={styles.detail}>
       <Text style={styles.bold}>{label}</Text>
       {value ?? UNKNOWN}
     </Text>
@@ -71,14 +71,16 @@ export const ProfileCard = memo(function ProfileCard({
           url={avatarUrl ?? null}
           size={48}
           iconSize={28}
-          backgroundColor={Colors.directoryAvatar}
+          backgroundColor={Colors.avatarListed}
           testID={`${testID}-avatar`}
         />
         <View style={styles.names}>
-          <Text style={styles.name} testID={`${testID}-name`}>
+          <Text preset="brandName" testID={`${testID}-name`}>
             {name ?? ''}
           </Text>
-          <Text style={styles.job}>{jobTitle ?? 'Sin puesto'}</Text>
+          <Text preset="brandBody" color={Colors.textSoft} style={styles.job}>
+            {jobTitle ?? 'Sin puesto'}
+          </Text>
         </View>
         <Pressable
           testID={`${testID}-chevron`}
@@ -92,18 +94,22 @@ export const ProfileCard = memo(function ProfileCard({
           <MaterialIcons
             name={_isExpanded ? 'expand-less' : 'expand-more'}
             size={28}
-            color={Colors.white}
+            color={Colors.text}
           />
         </Pressable>
       </View>
       {_isExpanded ? (
         <View style={styles.details} testID={`${testID}-details`}>
-          <Text style={[styles.detail, styles.email]}>{email ?? ''}</Text>
+          <Text preset="brandSmall" style={[styles.detail, styles.email]}>
+            {email ?? ''}
+          </Text>
           <Detail label="Proyecto: " value={projectClient} />
           <Detail label="Líder: " value={lead} />
           <Detail label="Cumpleaños: " value={birthday} />
           <Detail label="Velmiversario: " value={admissionDate} />
-          <Text style={[styles.detail, styles.bold]}>{skills ?? UNKNOWN}</Text>
+          <Text preset="brandSmall" style={[styles.detail, styles.bold]}>
+            {skills ?? UNKNOWN}
+          </Text>
           {linkedinUrl ? (
             <Pressable
               testID={`${testID}-linkedin`}
@@ -114,7 +120,7 @@ export const ProfileCard = memo(function ProfileCard({
               style={styles.linkedIn}
             >
               {linkedInFailed ? (
-                <MaterialIcons name="link" size={24} color={Colors.white} />
+                <MaterialIcons name="link" size={24} color={Colors.text} />
               ) : (
                 <Image
                   source={linkedInWhite}
@@ -140,26 +146,10 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 17 },
-  name: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.large,
-    fontWeight: FontWeights.bold,
-  },
-  job: {
-    color: Colors.white80,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    marginTop: 2,
-  },
+  job: { marginTop: 2 },
   chevron: { padding: 4, marginLeft: 8 },
   details: { marginLeft: 65, marginTop: 12 },
-  detail: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.small,
-    marginBottom: 6,
-  },
+  detail: { marginBottom: 6 },
   email: { textDecorationLine: 'underline' },
   bold: { fontWeight: FontWeights.bold },
   linkedIn: { alignSelf: 'flex-start', marginTop: 4 },

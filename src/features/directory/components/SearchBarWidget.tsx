@@ -76,8 +76,8 @@ export function SearchBarWidget({
         onBlur={() => setFocused(false)}
         returnKeyType="search"
         autoCorrect={false}
-        cursorColor={Colors.black}
-        selectionColor={Colors.black}
+        cursorColor={Colors.textInverse}
+        selectionColor={Colors.textInverse}
         style={styles.input}
       />
       <Pressable
@@ -88,7 +88,7 @@ export function SearchBarWidget({
         onPress={magnify}
         style={styles.magnifier}
       >
-        <MaterialIcons name="search" size={24} color={Colors.searchIcon} />
+        <MaterialIcons name="search" size={24} color={Colors.textSecondary} />
       </Pressable>
     </View>
   );
@@ -99,22 +99,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
-    backgroundColor: Colors.searchField,
+    backgroundColor: Colors.fieldLight,
     borderRadius: 30,
     paddingLeft: 20,
     paddingRight: 8,
-    shadowColor: Colors.black,
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   // The field draws no ring of its own; the pill shows where the keyboard is.
-  pillFocused: { outlineColor: Colors.black45, outlineStyle: 'solid', outlineWidth: 2 },
+  pillFocused: { outlineColor: Colors.textInverseMuted, outlineStyle: 'solid', outlineWidth: 2 },
   input: {
     flex: 1,
     minWidth: 0,
-    color: Colors.black,
+    color: Colors.textInverse,
     fontSize: FontSizes.body,
     paddingVertical: 0,
     borderWidth: 0,

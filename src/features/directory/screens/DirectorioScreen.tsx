@@ -1,13 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState, type ComponentProps } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DirectoryEntry } from '@/core/api';
 import { useRouteNavigator } from '@/core/router';
-import { PageGradient } from '@/core/ui/PageGradient';
-import { Colors, FontSizes, FontWeights } from '@/core/ui';
-import { CircleIcon } from '@/core/ui/components/CircleIcon';
-import { ListLoading, ListMessage, PagePanel } from '@/core/ui/components/ListState';
+import { CircleIcon, Colors, Text } from '@/core/ui';
+import { ListLoading, ListMessage, Screen } from '@/core/ui/controls';
 import { ProfileCard } from '../components/ProfileCard';
 import { SearchBarWidget } from '../components/SearchBarWidget';
 import { formattedUserBirthday } from '../logic/formattedUserBirthday';
@@ -22,8 +20,8 @@ const CARDS_AT_FIRST = 8;
 function StateMessage({ icon, text, testID }: { icon: IconName; text: string; testID: string }) {
   return (
     <ListMessage text={text} testID={testID}>
-      <CircleIcon diameter={80} color={Colors.directoryStateCircle}>
-        <MaterialIcons name={icon} size={40} color={Colors.black} />
+      <CircleIcon diameter={80} color={Colors.stateCircle}>
+        <MaterialIcons name={icon} size={40} color={Colors.textInverse} />
       </CircleIcon>
     </ListMessage>
   );
@@ -66,68 +64,67 @@ export function DirectorioScreen() {
   const onChanged = useCallback((text: string) => search(normalizeSearchText(text)), [search]);
   const onSearch = () => onSubmitted(_searchText);
 
-  return (
-    <PageGradient style={styles.root} testID="DirectorioScreen">
-      <View style={[styles.header, { paddingTop: insets.top, height: insets.top + 156 }]}>
-        <View style={styles.titleRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Volver"
-            hitSlop={8}
-            onPress={() => navigator.pop()}
-            style={styles.back}
-            testID="directory-back"
-          >
-            <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
-            Directorio
-          </Text>
-        </View>
-        <View style={styles.searchBar}>
-          <SearchBarWidget
-            value={_searchText}
-            onChangeText={setSearchText}
-            hintText="Buscar"
-            onSearch={onSearch}
-            onSubmitted={onSubmitted}
-            onChanged={onChanged}
-            testID="directory-search-field"
-          />
-        </View>
+  const header = (
+    <View style={[styles.header, { paddingTop: insets.top, height: insets.top + 156 }]}>
+      <View style={styles.titleRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Volver"
+          hitSlop={8}
+          onPress={() => navigator.pop()}
+          style={styles.back}
+          testID="directory-back"
+        >
+          <MaterialIcons name="arrow-back" size={24} color={Colors.text} />
+        </Pressable>
+        <Text preset="heading" accessibilityRole="header">
+          Directorio
+        </Text>
       </View>
-      <View style={styles.band} />
-      <PagePanel>
-        {view.state === 'loading' ? (
-          <ListLoading color={Colors.white} testID="directory-loading" />
-        ) : view.state === 'error' ? (
-          <StateMessage icon="warning" text={view.message} testID="directory-error" />
-        ) : view.state === 'empty' ? (
-          <StateMessage
-            icon="search"
-            text={'No encontramos coincidencias\npara tu búsqueda.'}
-            testID="directory-empty"
-          />
-        ) : (
-          <FlatList
-            testID="directory-list"
-            data={view.entries}
-            keyExtractor={keyOf}
-            renderItem={renderCard}
-            initialNumToRender={CARDS_AT_FIRST}
-            maxToRenderPerBatch={CARDS_AT_FIRST}
-            windowSize={5}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.list}
-          />
-        )}
-      </PagePanel>
-    </PageGradient>
+      <View style={styles.searchBar}>
+        <SearchBarWidget
+          value={_searchText}
+          onChangeText={setSearchText}
+          hintText="Buscar"
+          onSearch={onSearch}
+          onSubmitted={onSubmitted}
+          onChanged={onChanged}
+          testID="directory-search-field"
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <Screen testID="DirectorioScreen" header={header} band={80} panel={24}>
+      {view.state === 'loading' ? (
+        <ListLoading color={Colors.text} testID="directory-loading" />
+      ) : view.state === 'error' ? (
+        <StateMessage icon="warning" text={view.message} testID="directory-error" />
+      ) : view.state === 'empty' ? (
+        <StateMessage
+          icon="search"
+          text={'No encontramos coincidencias\npara tu búsqueda.'}
+          testID="directory-empty"
+        />
+      ) : (
+        <FlatList
+          testID="directory-list"
+          data={view.entries}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          initialNumToRender={CARDS_AT_FIRST}
+          maxToRenderPerBatch={CARDS_AT_FIRST}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   header: {
     backgroundColor: Colors.surface,
     borderBottomLeftRadius: 24,
@@ -136,8 +133,6 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 64 },
   back: { padding: 8, marginLeft: -8, marginRight: 8 },
-  title: { color: Colors.white, fontSize: FontSizes.heading, fontWeight: FontWeights.bold },
   searchBar: { marginTop: 8 },
-  band: { height: 80 },
   list: { padding: 16 },
 });

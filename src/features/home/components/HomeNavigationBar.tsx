@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, FontSizes, useNarrowWindow } from '@/core/ui';
+import { Colors, Text, useNarrowWindow } from '@/core/ui';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -25,7 +25,7 @@ export function HomeNavigationBar({ selectedIndex, onItemTapped }: HomeNavigatio
   // Zoomed in, the labels are wider than a third of the bar: the items take what they need and
   // wrap onto a second row rather than run into each other.
   const narrow = useNarrowWindow();
-  const selectedColor = selectedIndex === CALENDAR ? Colors.homeNavUnselected : Colors.white;
+  const selectedColor = selectedIndex === CALENDAR ? Colors.navInactive : Colors.text;
   return (
     <View
       accessibilityRole="tablist"
@@ -45,9 +45,11 @@ export function HomeNavigationBar({ selectedIndex, onItemTapped }: HomeNavigatio
             onPress={() => onItemTapped(index)}
             style={[styles.item, narrow && styles.itemNarrow]}
           >
-            <MaterialIcons name={icon} size={24} color={Colors.white} />
+            <MaterialIcons name={icon} size={24} color={Colors.text} />
             <Text
-              style={[styles.label, { color: selected ? selectedColor : Colors.homeNavUnselected }]}
+              preset="caption"
+              color={selected ? selectedColor : Colors.navInactive}
+              style={styles.label}
             >
               {label}
             </Text>
@@ -65,7 +67,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: Colors.homeNavBar,
+    backgroundColor: Colors.navBar,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingTop: 8,
@@ -73,5 +75,5 @@ const styles = StyleSheet.create({
   barNarrow: { flexWrap: 'wrap' },
   item: { flex: 1, alignItems: 'center', paddingVertical: 4 },
   itemNarrow: { flexGrow: 1, flexBasis: 'auto', paddingHorizontal: 8 },
-  label: { fontSize: FontSizes.small, marginTop: 2 },
+  label: { marginTop: 2 },
 });

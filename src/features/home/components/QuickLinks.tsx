@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontSizes } from '@/core/ui';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TileColours } from '@/core/ui';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type TileLook = { circle: string; symbol: string; label: string };
 
 const calendar = require('../../../../assets/quicklinks/calendar.png') as number;
 
@@ -29,27 +30,32 @@ function Tile({ label, symbol, backgroundColor, textColor, onPress }: TileProps)
       style={styles.tile}
     >
       <View style={[styles.circle, { backgroundColor }]}>{symbol}</View>
-      <Text style={[styles.label, { color: textColor }]}>{label}</Text>
+      <Text preset="caption" color={textColor} style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
-// The look of a tile that does nothing, unless its colours are given.
-function _buildActionIcon(
-  icon: IconName,
-  label: string,
-  backgroundColor: string = Colors.tileInertCircle,
-  iconColor: string = Colors.tileInertSymbol,
-  textColor: string = Colors.tileInertLabel,
-  onPress?: () => void,
-) {
+// The look of a tile that does nothing, unless another look is given.
+function _buildActionIcon({
+  icon,
+  label,
+  look = TileColours.inert,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  look?: TileLook;
+  onPress?: () => void;
+}) {
   return (
     <Tile
       key={label}
       label={label}
-      symbol={<MaterialIcons name={icon} size={28} color={iconColor} />}
-      backgroundColor={backgroundColor}
-      textColor={textColor}
+      symbol={<MaterialIcons name={icon} size={28} color={look.symbol} />}
+      backgroundColor={look.circle}
+      textColor={look.label}
       onPress={onPress}
     />
   );
@@ -62,8 +68,8 @@ function _buildActionImage(onPress: () => void) {
       key={label}
       label={label}
       symbol={<Image source={calendar} style={styles.image} />}
-      backgroundColor={Colors.tileActiveCircle}
-      textColor={Colors.white}
+      backgroundColor={TileColours.active.circle}
+      textColor={TileColours.active.label}
       onPress={onPress}
     />
   );
@@ -78,16 +84,14 @@ export interface QuickLinksProps {
 export function QuickLinks({ onCourses, onRequests }: QuickLinksProps) {
   return (
     <View style={styles.row}>
-      {_buildActionIcon('receipt', 'Recibos\nde nómina')}
-      {_buildActionIcon('volunteer-activism', 'Prestaciones\n y beneficios')}
-      {_buildActionIcon(
-        'school',
-        'Mis\n cursos',
-        Colors.tileActiveCircle,
-        Colors.tileActiveSymbol,
-        Colors.white,
-        onCourses,
-      )}
+      {_buildActionIcon({ icon: 'receipt', label: 'Recibos\nde nómina' })}
+      {_buildActionIcon({ icon: 'volunteer-activism', label: 'Prestaciones\n y beneficios' })}
+      {_buildActionIcon({
+        icon: 'school',
+        label: 'Mis\n cursos',
+        look: TileColours.active,
+        onPress: onCourses,
+      })}
       {_buildActionImage(onRequests)}
     </View>
   );
@@ -113,5 +117,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   image: { width: 20, height: 20 },
-  label: { fontSize: FontSizes.small, textAlign: 'center' },
+  label: { textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontSizes, FontWeights, useNarrowWindow } from '@/core/ui';
-import { Avatar } from '@/core/ui/components/Avatar';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Colors, Text, useNarrowWindow } from '@/core/ui';
+import { Avatar } from '@/core/ui/controls';
 
 export interface UserCardProps {
   greeting: string;
@@ -27,21 +27,21 @@ export function UserCard({ greeting, jobPosition, avatarUrl, onPress }: UserCard
         url={avatarUrl}
         size={60}
         iconSize={40}
-        backgroundColor={Colors.homeAvatar}
+        backgroundColor={Colors.avatar}
         testID="home-avatar"
       />
       <View style={[styles.lines, narrow && styles.linesNarrow]}>
-        <Text testID="home-greeting" style={styles.greeting} numberOfLines={lines}>
+        <Text testID="home-greeting" preset="heading" numberOfLines={lines}>
           {greeting}
         </Text>
-        <Text testID="home-job" style={styles.job} numberOfLines={lines}>
+        <Text testID="home-job" preset="secondary" style={styles.job} numberOfLines={lines}>
           {jobPosition}
         </Text>
       </View>
       <MaterialIcons
         name="arrow-forward-ios"
         size={20}
-        color={Colors.white}
+        color={Colors.text}
         style={narrow ? styles.arrowNarrow : undefined}
       />
     </Pressable>
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     padding: 16,
     marginHorizontal: 16,
     marginBottom: 16,
-    shadowColor: Colors.black,
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 0 },
@@ -68,6 +68,5 @@ const styles = StyleSheet.create({
   linesNarrow: { flexBasis: '100%', marginHorizontal: 0, marginTop: 12 },
   // Beside the avatar, as the card's padding and the avatar's size place it.
   arrowNarrow: { position: 'absolute', top: 36, right: 16 },
-  greeting: { color: Colors.white, fontSize: FontSizes.heading, fontWeight: FontWeights.bold },
-  job: { color: Colors.textSecondary, fontSize: FontSizes.small, marginTop: 4 },
+  job: { marginTop: 4 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { loadLaterScreens } from '@/core/router';
 import { AuthSession, SessionUser, StartupReady } from '@/core/session';
 import { appRouterProvider, type AppRouter } from '@/test/router';
@@ -45,7 +45,7 @@ const selected = () =>
   );
 const labelColours = () =>
   ['Inicio', 'Directorio', 'Calendario'].map(
-    (name) => screen.getByText(name, { exact: true }).props.style.at(-1).color,
+    (name) => StyleSheet.flatten(screen.getByText(name, { exact: true }).props.style).color,
   );
 
 // Covered by a page, home's carousels hold still.

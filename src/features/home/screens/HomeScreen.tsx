@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
-import { BrandGradient, Colors, FontSizes, FontWeights, Images, useNarrowWindow } from '@/core/ui';
-import { PagePanel } from '@/core/ui/components/ListState';
+import { Colors, Images, Text, useNarrowWindow } from '@/core/ui';
+import { PagePanel, Screen } from '@/core/ui/controls';
 import { currentUserProvider } from '@/features/auth';
 import { CarouselBlock, type CarouselBlockProps } from '../components/CarouselBlock';
 import { HomeNavigationBar } from '../components/HomeNavigationBar';
@@ -20,7 +20,7 @@ function CarouselSection({
 }: { title: string } & Omit<CarouselBlockProps, 'testID'>) {
   return (
     <>
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
+      <Text preset="subheading" accessibilityRole="header" style={styles.sectionTitle}>
         {title}
       </Text>
       <View style={styles.block}>
@@ -65,7 +65,9 @@ export function HomeScreen() {
       />
       <PagePanel>
         <ScrollView contentContainerStyle={styles.content} testID="home-content">
-          <Text style={styles.question}>¿Qué quieres hacer hoy?</Text>
+          <Text preset="title" style={styles.question}>
+            ¿Qué quieres hacer hoy?
+          </Text>
           <QuickLinks
             onCourses={() => void navigator.pushNamed('MisCursosScreen')}
             onRequests={() => void navigator.pushNamed('IncidenciasVacacionesScreen')}
@@ -91,36 +93,30 @@ export function HomeScreen() {
   );
 
   return (
-    <BrandGradient direction="topLeftToBottomRight" style={styles.root} testID="HomeScreen">
-      {/* Zoomed in, the logo and the card alone fill the window: the whole page scrolls then,
-          or the panel under them would have no room left to show. */}
-      {narrow ? <ScrollView testID="home-page">{page}</ScrollView> : page}
-      <HomeNavigationBar selectedIndex={_selectedIndex} onItemTapped={_onItemTapped} />
-    </BrandGradient>
+    // Zoomed in, the logo and the card alone fill the window: the whole page scrolls then, or
+    // the panel under them would have no room left to show.
+    <Screen
+      testID="HomeScreen"
+      background="brand"
+      preset={narrow ? 'scroll' : 'fixed'}
+      scrollTestID="home-page"
+      overlay={<HomeNavigationBar selectedIndex={_selectedIndex} onItemTapped={_onItemTapped} />}
+    >
+      {page}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   header: { height: 80, marginTop: 60, paddingHorizontal: 16, justifyContent: 'center' },
   logo: { width: 80, height: 80 },
   content: { paddingHorizontal: 16, paddingTop: 24 },
-  question: {
-    color: Colors.white,
-    fontSize: FontSizes.display,
-    fontWeight: FontWeights.bold,
-    marginBottom: 20,
-  },
-  sectionTitle: {
-    color: Colors.white,
-    fontSize: FontSizes.title,
-    fontWeight: FontWeights.bold,
-    marginBottom: 12,
-  },
+  question: { marginBottom: 20 },
+  sectionTitle: { marginBottom: 12 },
   block: {
     height: 208,
     borderRadius: 16,
-    backgroundColor: Colors.homeBlock,
+    backgroundColor: Colors.block,
     overflow: 'hidden',
     marginBottom: 24,
   },

@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthStatus } from '@/core/session';
-import { Colors, FontSizes, Images, useMountedRef } from '@/core/ui';
+import { Colors, FontSizes, Images, Text, useMountedRef } from '@/core/ui';
 import { useArimo } from '@/platform/fonts';
 import { authControllerProvider } from '@/features/auth';
 
@@ -49,7 +49,7 @@ export function OnboardingScreen() {
           <View testID="onboarding-indicator" style={styles.indicator} />
         </View>
         <View testID="onboarding-page" style={styles.page}>
-          <Text style={styles.promise}>
+          <Text preset="body" style={styles.promise}>
             <Text style={arimo.bold}>{'Todo en orden,\nsin desorden.\n'}</Text>
             <Text style={arimo.regular}>{'Tu trabajo más\nfácil, sin correos\nni enredos.'}</Text>
           </Text>
@@ -61,7 +61,7 @@ export function OnboardingScreen() {
           onPress={_finish}
           style={[styles.button, finishing && styles.buttonDisabled]}
         >
-          <Text style={[styles.buttonLabel, finishing && styles.buttonLabelDisabled]}>
+          <Text preset="body" color={finishing ? Colors.textInverseMuted : Colors.textInverse}>
             Siguiente
           </Text>
         </Pressable>
@@ -71,10 +71,10 @@ export function OnboardingScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.black, overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: Colors.surface, overflow: 'hidden' },
   // Cover first, then 1.8 times larger about the centre (the transform's default origin).
   background: { ...StyleSheet.absoluteFill, transform: [{ scale: 1.8 }] },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black70 },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: Colors.shade },
   safe: { flex: 1 },
   indicators: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 16 },
   indicator: {
@@ -82,21 +82,20 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 4,
-    backgroundColor: Colors.onboardingIndicator,
+    backgroundColor: Colors.indicator,
   },
   page: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  promise: { color: Colors.white, fontSize: FontSizes.promise, textAlign: 'left' },
+  // The page's promise, far larger than any other text.
+  promise: { fontSize: FontSizes.promise, textAlign: 'left' },
   button: {
     alignSelf: 'center',
     width: 290,
     height: 50,
     marginBottom: 24,
     borderRadius: 25,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.faceLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonDisabled: { backgroundColor: Colors.white55 },
-  buttonLabel: { color: Colors.black, fontSize: FontSizes.body },
-  buttonLabelDisabled: { color: Colors.black45 },
+  buttonDisabled: { backgroundColor: Colors.faceLightOff },
 });

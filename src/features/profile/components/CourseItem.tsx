@@ -36,7 +36,7 @@ export function CourseItem({ course, index, expanded, onToggle }: CourseItemProp
   return (
     <ExpandableCard
       testID={`course-${index}`}
-      leading={<MaterialIcons name="menu-book" size={30} color={Colors.white} />}
+      leading={<MaterialIcons name="menu-book" size={30} color={Colors.text} />}
       title={given(course.trainingTitle) ?? UNTITLED}
       chip={status ?? NO_STATUS}
       chipColours={courseChipColours(status)}

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Colors, Text } from '@/core/ui';
 import type { ChipColours } from './chipColours';
 
 export interface ExpandableCardProps {
@@ -46,15 +46,17 @@ export function ExpandableCard({
       <View style={styles.row}>
         <View style={styles.leading}>{leading}</View>
         <View style={styles.middle}>
-          <Text style={styles.title}>{title}</Text>
+          <Text preset="brandStrong">{title}</Text>
           <View style={[styles.chip, { backgroundColor: chipColours.face }]}>
-            <Text style={[styles.chipText, { color: chipColours.text }]}>{chip}</Text>
+            <Text preset="brandSmall" color={chipColours.text}>
+              {chip}
+            </Text>
           </View>
         </View>
         <MaterialIcons
           name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={24}
-          color={Colors.white}
+          color={Colors.text}
         />
       </View>
       {expanded ? <View style={styles.details}>{children}</View> : null}
@@ -64,7 +66,11 @@ export function ExpandableCard({
 
 /** One grey detail line of an open card. */
 export function DetailLine({ children }: { children: string }) {
-  return <Text style={styles.detail}>{children}</Text>;
+  return (
+    <Text preset="brandSecondary" style={styles.detail}>
+      {children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -84,19 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   middle: { flex: 1, marginHorizontal: 12, alignItems: 'flex-start' },
-  title: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.heaviest,
-  },
   chip: { marginTop: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
-  chipText: { fontFamily: Fonts.gotham, fontSize: FontSizes.small },
   details: { paddingTop: 8 },
-  detail: {
-    color: Colors.textSecondary,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.small,
-    marginTop: 4,
-  },
+  detail: { marginTop: 4 },
 });

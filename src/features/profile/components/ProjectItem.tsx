@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ProjectItem as Project } from '@/core/api';
-import { Colors, FontSizes, Fonts } from '@/core/ui';
+import { Colors, Text } from '@/core/ui';
 import { CURRENT_PROJECT_CHIP, PREVIOUS_PROJECT_CHIP } from './chipColours';
 import { given, UNTITLED } from './CourseItem';
 import { DetailLine, ExpandableCard } from './ExpandableCard';
@@ -43,16 +43,15 @@ export function ProjectItem({ project, index, expanded, onToggle }: ProjectItemP
       {lines.map((line) => (
         <DetailLine key={line}>{line}</DetailLine>
       ))}
-      {descriptionLine !== null ? <Text style={styles.description}>{descriptionLine}</Text> : null}
+      {descriptionLine !== null ? (
+        <Text preset="brandSmall" color={Colors.textMuted} style={styles.description}>
+          {descriptionLine}
+        </Text>
+      ) : null}
     </ExpandableCard>
   );
 }
 
 const styles = StyleSheet.create({
-  description: {
-    marginTop: 8,
-    color: Colors.white70,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.small,
-  },
+  description: { marginTop: 8 },
 });

@@ -22,7 +22,7 @@ export function ProjectLogo({ client, testID }: { client: string | null; testID:
   const source = IMAGES[_getImageAsset(client)];
   if (failed || source === undefined) {
     return (
-      <MaterialIcons name="folder" size={30} color={Colors.white} testID={`${testID}-folder`} />
+      <MaterialIcons name="folder" size={30} color={Colors.text} testID={`${testID}-folder`} />
     );
   }
   return (

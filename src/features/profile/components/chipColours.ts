@@ -1,4 +1,4 @@
-import { Colors } from '@/core/ui';
+import { ChipColours as Chips } from '@/core/ui';
 
 export interface ChipColours {
   text: string;
@@ -7,13 +7,13 @@ export interface ChipColours {
 
 // Exact texts only: the server's spelling decides, and anything else gets the plain grey chip.
 const COURSE_CHIPS: Readonly<Record<string, ChipColours>> = {
-  Concluido: { text: Colors.chipConcludedText, face: Colors.chipConcludedFace },
-  'En Curso': { text: Colors.chipInProgressText, face: Colors.chipInProgressFace },
-  Atrasado: { text: Colors.chipLateText, face: Colors.chipLateFace },
-  Próximo: { text: Colors.chipUpcomingText, face: Colors.chipUpcomingFace },
+  Concluido: Chips.concluded,
+  'En Curso': Chips.inProgress,
+  Atrasado: Chips.late,
+  Próximo: Chips.upcoming,
 };
 
-export const OTHER_CHIP: ChipColours = { text: Colors.chipOtherText, face: Colors.chipOtherFace };
+export const OTHER_CHIP: ChipColours = Chips.other;
 
 /** The chip colours of a course's status. */
 export function courseChipColours(status: string | null): ChipColours {
@@ -22,11 +22,5 @@ export function courseChipColours(status: string | null): ChipColours {
   );
 }
 
-export const CURRENT_PROJECT_CHIP: ChipColours = {
-  text: Colors.chipCurrentText,
-  face: Colors.chipCurrentFace,
-};
-export const PREVIOUS_PROJECT_CHIP: ChipColours = {
-  text: Colors.chipPreviousText,
-  face: Colors.chipPreviousFace,
-};
+export const CURRENT_PROJECT_CHIP: ChipColours = Chips.current;
+export const PREVIOUS_PROJECT_CHIP: ChipColours = Chips.previous;

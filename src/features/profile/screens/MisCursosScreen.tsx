@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useRouteNavigator, type CoursesTab } from '@/core/router';
 import { useRouteParams } from '@/core/router/useRouteParams';
 import { FontSizes } from '@/core/ui';
-import { PageGradient } from '@/core/ui/PageGradient';
-import { AppBar } from '@/core/ui/components/AppBar';
+import { AppBar, Screen } from '@/core/ui/controls';
 import { CustomTabView } from '../components/CustomTabView';
 
 /** The courses and projects on a page of their own, opened on the tab it is asked for. */
@@ -13,15 +11,14 @@ export function MisCursosScreen() {
   const params = useRouteParams('MisCursosScreen');
   const [tab, setTab] = useState<CoursesTab>(params?.initialTab ?? 'courses');
   return (
-    <PageGradient testID="MisCursosScreen" style={styles.root}>
-      <AppBar title="Mis cursos" titleSize={FontSizes.pageTitle} onBack={() => navigator.pop()} />
-      <View style={styles.band} />
+    <Screen
+      testID="MisCursosScreen"
+      band={172}
+      header={
+        <AppBar title="Mis cursos" titleSize={FontSizes.pageTitle} onBack={() => navigator.pop()} />
+      }
+    >
       <CustomTabView tab={tab} onTabChange={setTab} />
-    </PageGradient>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  band: { height: 172 },
-});

@@ -1,12 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
-import { Colors, FontSizes, FontWeights, useMountedRef } from '@/core/ui';
-import { PageGradient } from '@/core/ui/PageGradient';
-import { AppBar } from '@/core/ui/components/AppBar';
+import { Colors, FontWeights, Text, useMountedRef } from '@/core/ui';
+import { AppBar, Screen } from '@/core/ui/controls';
 import { showMessage } from '@/core/ui/feedback';
 import { appConfig } from '@/config/appConfig';
 import { activeAuthModeProvider, AuthMode } from '@/config/auth';
@@ -22,7 +20,6 @@ export function ConfigurationScreen() {
   const navigator = useRouteNavigator();
   const mode = useAtomValue(activeAuthModeProvider);
   const mounted = useMountedRef();
-  const insets = useSafeAreaInsets();
   const [_version, setVersion] = useState('');
   const [_buildNumber, setBuildNumber] = useState('');
 
@@ -49,50 +46,47 @@ export function ConfigurationScreen() {
   };
 
   return (
-    <PageGradient style={styles.root} testID="ConfigurationScreen">
-      <AppBar title="Configuración" onBack={() => navigator.pop()} backTestID="settings-back" />
-      <View style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}>
-        <ScrollView contentContainerStyle={styles.list}>
-          {mode === AuthMode.credentials ? (
-            <Pressable
-              accessibilityRole="button"
-              // Else the web names it with the lock's icon-font glyph too.
-              accessibilityLabel="Cambiar contraseña"
-              testID="settings-change-password"
-              onPress={() => void navigator.pushNamed('ChangePasswordScreen')}
-              style={styles.tile}
-            >
-              <MaterialIcons name="lock" size={32} color={Colors.settingsLock} />
-              <Text style={styles.tileLabel}>Cambiar contraseña</Text>
-            </Pressable>
-          ) : null}
-        </ScrollView>
-        <Text style={styles.footer} testID="settings-footer">
-          {LEGAL_NOTICE}
-          <Text
-            accessibilityRole="link"
-            style={styles.link}
-            testID="settings-privacy-link"
-            onPress={() => void openPrivacyNotice()}
+    <Screen
+      testID="ConfigurationScreen"
+      header={
+        <AppBar title="Configuración" onBack={() => navigator.pop()} backTestID="settings-back" />
+      }
+      band={80}
+      panel={16}
+      bottom={16}
+    >
+      <ScrollView contentContainerStyle={styles.list}>
+        {mode === AuthMode.credentials ? (
+          <Pressable
+            accessibilityRole="button"
+            // Else the web names it with the lock's icon-font glyph too.
+            accessibilityLabel="Cambiar contraseña"
+            testID="settings-change-password"
+            onPress={() => void navigator.pushNamed('ChangePasswordScreen')}
+            style={styles.tile}
           >
-            {`All rights reserved.(v${_version}+${_buildNumber})`}
-          </Text>
-          {`\n${CONFIDENTIALITY_NOTICE}`}
+            <MaterialIcons name="lock" size={32} color={Colors.tileIcon} />
+            <Text preset="large">Cambiar contraseña</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <Text preset="legal" style={styles.footer} testID="settings-footer">
+        {LEGAL_NOTICE}
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          testID="settings-privacy-link"
+          onPress={() => void openPrivacyNotice()}
+        >
+          {`All rights reserved.(v${_version}+${_buildNumber})`}
         </Text>
-      </View>
-    </PageGradient>
+        {`\n${CONFIDENTIALITY_NOTICE}`}
+      </Text>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  panel: {
-    flex: 1,
-    marginTop: 80,
-    backgroundColor: Colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
   list: { paddingHorizontal: 16, paddingVertical: 24 },
   tile: {
     height: 80,
@@ -104,12 +98,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Colors.field,
   },
-  tileLabel: { color: Colors.white, fontSize: FontSizes.large },
-  footer: {
-    color: Colors.white80,
-    fontSize: FontSizes.legal,
-    textAlign: 'center',
-    paddingHorizontal: 16,
-  },
-  link: { color: Colors.white, fontWeight: FontWeights.bold, textDecorationLine: 'underline' },
+  footer: { textAlign: 'center', paddingHorizontal: 16 },
+  link: { color: Colors.text, fontWeight: FontWeights.bold, textDecorationLine: 'underline' },
 });
