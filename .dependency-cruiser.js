@@ -152,12 +152,29 @@ module.exports = {
     },
     {
       name: 'no-deep-imports-into-core-ui',
-      // A warning until the request, auth and start-up screens, the app shell, the test helpers
-      // and the bench move to the two entries.
-      severity: 'warn',
+      severity: 'error',
       comment:
         'Outside core/ui/, import @/core/ui (the light entry: names, text, the page frame), @/core/ui/controls (the shared controls, after start-up) or @/core/ui/feedback, not a file inside it.',
-      from: { path: '^src/', pathNot: '^src/core/ui/' },
+      from: {
+        path: '^src/',
+        // The later screens' loader evaluates the toolkit's theme file by file, a task each.
+        pathNot: [
+          '^src/core/ui/',
+          '^src/app/laterScreens\\.tsx$',
+          '^src/features/(vacation|auth|startup)/',
+        ],
+      },
+      to: {
+        path: '^src/core/ui/.+',
+        pathNot: '^src/core/ui/(index|controls|feedback/index)\\.tsx?$',
+      },
+    },
+    {
+      name: 'no-deep-imports-into-core-ui-yet',
+      // A warning until the request, auth and start-up screens move to the entries.
+      severity: 'warn',
+      comment: 'As no-deep-imports-into-core-ui, for the screens that have not moved yet.',
+      from: { path: '^src/features/(vacation|auth|startup)/' },
       to: {
         path: '^src/core/ui/.+',
         pathNot: '^src/core/ui/(index|controls|feedback/index)\\.tsx?$',

@@ -1,7 +1,7 @@
 import { useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
-import { Colors, FontSizes } from '@/core/ui/theme';
+import { Colors, FontSizes } from '@/core/ui';
 
 // The benchmark's reference for the day picker: the calendar library on its own, in the same
 // bundle and the same chunk as the app's dialog. Only the benchmark's build has it (the bench

@@ -5,7 +5,7 @@ import { useAtomValue } from 'jotai';
 import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RouteNavigatorContext, type RootStackParamList } from '@/core/router';
-import { ScreenErrorBoundary } from '@/core/ui/components/ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '@/core/ui/controls';
 import { OfflineOverlay } from '../OfflineOverlay';
 import type { AppRouter } from './AppRouter';
 import { appRouterProvider } from './providers';

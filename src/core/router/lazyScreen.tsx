@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { StateError } from '../error/StateError';
-import { Colors } from '../ui/theme';
+import { Colors } from '../ui';
 
 /** The screens that come after the splash, by name, as the one module that holds them gives. */
 export type LaterScreens = Readonly<Record<string, ComponentType>>;

@@ -1,4 +1,4 @@
-import { messenger } from '../../core/ui/feedback/messenger';
+import { messenger } from '../../core/ui/feedback';
 
 export type ShownMessage = [text: string, kind: string | undefined];
 
