@@ -24,6 +24,13 @@ export function _join(parent: string, path: string): string {
   return `${parent}/${path}`;
 }
 
+// What the walk over the route tree has gathered so far.
+interface Found {
+  seen: Set<string>;
+  access: Map<string, RouteAccess>;
+  flat: RouterRoute[];
+}
+
 export class AppRouteRegistry {
   readonly routes: readonly AppRoute[];
   readonly accessByPath: ReadonlyMap<string, RouteAccess>;
@@ -31,10 +38,9 @@ export class AppRouteRegistry {
 
   constructor(routes: readonly AppRoute[]) {
     this.routes = Object.freeze([...routes]);
-    const access = new Map<string, RouteAccess>();
-    const seen = new Set<string>();
-    const flat: RouterRoute[] = [];
-    for (const route of this.routes) this._collect(route, '', seen, access, flat);
+    const found: Found = { seen: new Set(), access: new Map(), flat: [] };
+    for (const route of this.routes) this._collect(route, '', found);
+    const { access, flat } = found;
 
     for (const landing of LANDING_CLASSES) {
       let count = 0;
@@ -49,20 +55,15 @@ export class AppRouteRegistry {
     this.routerRoutes = Object.freeze(flat);
   }
 
-  private _collect(
-    route: AppRoute,
-    parentPath: string,
-    seen: Set<string>,
-    access: Map<string, RouteAccess>,
-    flat: RouterRoute[],
-  ): void {
+  private _collect(route: AppRoute, parentPath: string, found: Found): void {
+    const { seen, access, flat } = found;
     const fullPath = _join(parentPath, route.path);
     if (seen.has(route.name)) throw new StateError(`Nombre de ruta duplicado: ${route.name}`);
     seen.add(route.name);
     if (access.has(fullPath)) throw new StateError(`Path de ruta duplicado: ${fullPath}`);
     access.set(fullPath, route.access);
     flat.push(Object.freeze({ name: route.name, path: fullPath, screen: route.screen }));
-    for (const child of route.children) this._collect(child, fullPath, seen, access, flat);
+    for (const child of route.children) this._collect(child, fullPath, found);
   }
 
   accessOf(path: string | null | undefined): RouteAccess {

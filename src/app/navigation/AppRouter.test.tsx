@@ -67,11 +67,15 @@ async function setup() {
       .get(appRoutesProvider)
       .map((r) => new AppRoute({ ...r, screen: stubScreen(r.name, SCREEN_IDS[r.name]!) })),
   );
-  const router = new AppRouter(store, store.get(appRouteRegistryProvider), '/splash', [
-    { name: DETAIL, screen: DetailPage },
-    { name: OTHER, screen: DetailPage },
-    { name: LEAVE, screen: DetailPage },
-  ]);
+  const router = new AppRouter(store, {
+    registry: store.get(appRouteRegistryProvider),
+    initialLocation: '/splash',
+    pages: [
+      { name: DETAIL, screen: DetailPage },
+      { name: OTHER, screen: DetailPage },
+      { name: LEAVE, screen: DetailPage },
+    ],
+  });
   store.set(appRouterProvider, router);
   // The linking set-up settles asynchronously; let it before the test drives anything.
   app.render();

@@ -22,8 +22,8 @@ import {
 import { authControllerProvider } from '@/features/auth';
 import { appStartupProvider, startupOutcomeProvider } from '@/features/startup';
 import type { AppRouteRegistry, RouterRoute } from './AppRouteRegistry';
-import { appLinking, PAGE_QUERY, pathOnly } from './linking';
-import { startupRedirect } from './redirects';
+import { addressOf, appLinking, pathOnly, routedPathOf } from './linking';
+import { resolveLocation } from './redirects';
 import { sameParams, SessionPages } from './sessionPages';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -33,7 +33,12 @@ export interface NavigatorStart {
   linking: LinkingOptions<RootStackParamList>;
 }
 
-const MAX_HOPS = 8;
+/** What a router is built from: the route tree, where it starts and the pages over it. */
+export interface AppRouterSetup {
+  registry: AppRouteRegistry;
+  initialLocation: string;
+  pages?: readonly PageRoute[];
+}
 
 // Owns top-level navigation: every location the user reaches passes the redirects, and a
 // change of the session or the startup state re-evaluates the current one.
@@ -60,12 +65,17 @@ export class AppRouter implements RouteNavigator {
   private _awaitingNavigator = false;
   private _everReady = false;
 
+  readonly registry: AppRouteRegistry;
+  readonly initialLocation: string;
+  readonly pages: readonly PageRoute[];
+
   constructor(
     private readonly store: AppStore,
-    readonly registry: AppRouteRegistry,
-    readonly initialLocation: string,
-    readonly pages: readonly PageRoute[] = [],
+    { registry, initialLocation, pages = [] }: AppRouterSetup,
   ) {
+    this.registry = registry;
+    this.initialLocation = initialLocation;
+    this.pages = pages;
     this._pageNames = new Set(pages.map((page) => page.name));
     this._signedIn = this._isSignedIn();
     const bump = () => store.set(this.refreshCounter, (n) => n + 1);
@@ -90,47 +100,25 @@ export class AppRouter implements RouteNavigator {
 
   /** The path of the topmost table route in a navigation state. */
   routedPathOf(state: AnyState | undefined): string | null {
-    const routes = state?.routes ?? [];
-    for (let i = routes.length - 1; i >= 0; i--) {
-      const route = this.registry.routeNamed(routes[i]!.name);
-      if (route) return route.path;
-    }
-    return null;
+    return routedPathOf(this.registry, state);
   }
 
-  /**
-   * The address of a navigation state: the routed screen's path, and on a page the page's name
-   * as a query. The browser's history needs an entry per page it can tell apart: with one address
-   * for all, a reset from a deep stack went back one entry only, and the browser's back then
-   * reopened the closed pages. A reload reads the path alone, so it opens the routed screen.
-   */
+  /** The address of a navigation state (see addressOf). */
   locationOf(state: AnyState | undefined): string {
-    const path = this.routedPathOf(state) ?? this.initialLocation;
-    const top = state?.routes.at(-1)?.name;
-    return top !== undefined && this._pageNames.has(top)
-      ? `${path}?${PAGE_QUERY}=${encodeURIComponent(top)}`
-      : path;
+    return addressOf(state, {
+      registry: this.registry,
+      initialLocation: this.initialLocation,
+      pageNames: this._pageNames,
+    });
   }
 
   /** Where a location ends once the redirects and the unmatched-location rule have run. */
   resolve(path: string | null): string {
-    let current = path;
-    for (let hop = 0; hop < MAX_HOPS; hop++) {
-      const next = startupRedirect(
-        current,
-        this.registry,
-        this.store.get(authControllerProvider),
-        this._startupState(),
-      );
-      if (next !== null) {
-        current = next;
-      } else if (current === null || !this.registry.routeForPath(current)) {
-        current = this.registry.landingFor(this.store.get(authControllerProvider));
-      } else {
-        return current;
-      }
-    }
-    throw new Error(`Redirect loop from ${String(path)}`);
+    return resolveLocation(path, {
+      registry: this.registry,
+      session: this.store.get(authControllerProvider),
+      state: this._startupState(),
+    });
   }
 
   // Behind the splash, the navigator is built for where the startup has decided to end; nothing
@@ -281,10 +269,9 @@ export class AppRouter implements RouteNavigator {
   }
 
   private _sessionChanged(): boolean {
-    const signedIn = this._isSignedIn();
-    if (signedIn === this._signedIn) return false;
-    this._signedIn = signedIn;
-    return true;
+    const was = this._signedIn;
+    this._signedIn = this._isSignedIn();
+    return was !== this._signedIn;
   }
 
   // What was opened so far belongs to the session that is over; the navigator built for the new

@@ -13,5 +13,9 @@ export {
 
 export const appRouterProvider = atomWithDefault<AppRouter>((get) => {
   const registry = get(appRouteRegistryProvider);
-  return new AppRouter(storeOf(get), registry, get(appInitialLocationProvider), appPages(registry));
+  return new AppRouter(storeOf(get), {
+    registry,
+    initialLocation: get(appInitialLocationProvider),
+    pages: appPages(registry),
+  });
 });

@@ -27,7 +27,7 @@ const columns: SessionName[] = ['onboarding', 'signedOut', 'mustChange', 'signed
 function settle(path: string | null, session: AuthSession, state: StartupState): string | null {
   let current = path;
   for (let hop = 0; hop < 8; hop++) {
-    const next = startupRedirect(current, registry, session, state);
+    const next = startupRedirect(current, { registry, session, state });
     if (next === null) return current;
     current = next;
   }
@@ -59,13 +59,19 @@ describe('once the startup is ready', () => {
   it.each(cases)(
     '$path with the $session session goes to $expected',
     ({ path, session, expected }) => {
-      expect(startupRedirect(path, registry, sessions[session], new StartupReady())).toBe(expected);
+      expect(
+        startupRedirect(path, { registry, session: sessions[session], state: new StartupReady() }),
+      ).toBe(expected);
     },
   );
 
   it('sends /invalid-configuration through /splash to the landing path', () => {
     expect(
-      startupRedirect('/invalid-configuration', registry, sessions.signedIn, new StartupReady()),
+      startupRedirect('/invalid-configuration', {
+        registry,
+        session: sessions.signedIn,
+        state: new StartupReady(),
+      }),
     ).toBe('/splash');
     expect(settle('/invalid-configuration', sessions.signedIn, new StartupReady())).toBe('/home');
   });
@@ -107,7 +113,7 @@ describe('startup states', () => {
     [new StartupPending(), '/update-required', '/splash'],
     [new StartupPending(), '/invalid-configuration', '/splash'],
   ])('%p on %p answers %p in one step', (state, path, expected) => {
-    expect(startupRedirect(path, registry, sessions.signedOut, state)).toBe(expected);
+    expect(startupRedirect(path, { registry, session: sessions.signedOut, state })).toBe(expected);
   });
 });
 

@@ -6,12 +6,36 @@ export const SPLASH_PATH = '/splash';
 export const UPDATE_REQUIRED_PATH = '/update-required';
 export const INVALID_CONFIGURATION_PATH = '/invalid-configuration';
 
+/** What a redirect is decided on, beside the location. */
+export interface RedirectContext {
+  registry: AppRouteRegistry;
+  session: AuthSession;
+  state: StartupState;
+}
+
+// A redirect chain longer than this is a loop between rules.
+const MAX_HOPS = 8;
+
+/** Where a location ends once the redirects and the unmatched-location rule have run. */
+export function resolveLocation(path: string | null, context: RedirectContext): string {
+  let current = path;
+  for (let hop = 0; hop < MAX_HOPS; hop++) {
+    const next = startupRedirect(current, context);
+    if (next !== null) {
+      current = next;
+    } else if (current === null || !context.registry.routeForPath(current)) {
+      current = context.registry.landingFor(context.session);
+    } else {
+      return current;
+    }
+  }
+  throw new Error(`Redirect loop from ${String(path)}`);
+}
+
 // null: stay where you are.
 export function startupRedirect(
   path: string | null,
-  registry: AppRouteRegistry,
-  session: AuthSession,
-  state: StartupState,
+  { registry, session, state }: RedirectContext,
 ): string | null {
   switch (state.type) {
     case 'invalidConfiguration':

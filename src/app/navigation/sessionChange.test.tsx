@@ -58,10 +58,14 @@ async function signedInAsAndrea() {
       .get(appRoutesProvider)
       .map((r) => new AppRoute({ ...r, screen: stub(SCREENS[r.name] ?? `${r.name}-route`) })),
   );
-  const router = new AppRouter(store, store.get(appRouteRegistryProvider), '/splash', [
-    { name: 'VacationUploadImageScreen', screen: UploadPage },
-    { name: 'ProfileScreen', screen: ProfilePage },
-  ]);
+  const router = new AppRouter(store, {
+    registry: store.get(appRouteRegistryProvider),
+    initialLocation: '/splash',
+    pages: [
+      { name: 'VacationUploadImageScreen', screen: UploadPage },
+      { name: 'ProfileScreen', screen: ProfilePage },
+    ],
+  });
   store.set(appRouterProvider, router);
   app.render();
   await act(async () => {});

@@ -8,18 +8,30 @@ export interface AuthSettings {
   ENTRA_ANDROID_REDIRECT_URI: string;
 }
 
-export class AuthConfiguration {
-  readonly missingKeys: readonly string[];
+interface ReadSettings {
+  mode: AuthMode | null;
+  missingKeys: string[];
+  tenantId: string;
+  clientId: string;
+  apiScope: string;
+  androidRedirectUri: string;
+}
 
-  private constructor(
-    readonly mode: AuthMode | null,
-    missingKeys: string[],
-    readonly tenantId: string,
-    readonly clientId: string,
-    readonly apiScope: string,
-    readonly androidRedirectUri: string,
-  ) {
-    this.missingKeys = Object.freeze(missingKeys);
+export class AuthConfiguration {
+  readonly mode: AuthMode | null;
+  readonly missingKeys: readonly string[];
+  readonly tenantId: string;
+  readonly clientId: string;
+  readonly apiScope: string;
+  readonly androidRedirectUri: string;
+
+  private constructor(read: ReadSettings) {
+    this.mode = read.mode;
+    this.missingKeys = Object.freeze([...read.missingKeys]);
+    this.tenantId = read.tenantId;
+    this.clientId = read.clientId;
+    this.apiScope = read.apiScope;
+    this.androidRedirectUri = read.androidRedirectUri;
     Object.freeze(this);
   }
 
@@ -42,6 +54,13 @@ export class AuthConfiguration {
       if (apiScope === '') missing.push('ENTRA_API_SCOPE');
       if (runningOnAndroid && androidRedirectUri === '') missing.push('ENTRA_ANDROID_REDIRECT_URI');
     }
-    return new AuthConfiguration(mode, missing, tenantId, clientId, apiScope, androidRedirectUri);
+    return new AuthConfiguration({
+      mode,
+      missingKeys: missing,
+      tenantId,
+      clientId,
+      apiScope,
+      androidRedirectUri,
+    });
   }
 }
