@@ -11,10 +11,10 @@ import {
 } from '@/app/navigation';
 import { createTestApp } from '@/test/createTestApp';
 import { driveStartup } from '@/test/drivers';
-import { microsoftTokenProviderProvider } from '@/features/auth/data/microsoft/microsoftTokenProviderProvider';
+import { microsoftTokenProviderProvider } from '@/features/auth/state/PlatformMicrosoftTokenProvider';
 import { authControllerProvider } from '@/features/auth/state/AuthController';
-import { AppReviewSignInScreen } from '@/features/auth/presentation/screens/AppReviewSignInScreen';
-import { SignInScreen } from '@/features/auth/presentation/screens/SignInScreen';
+import { AppReviewSignInScreen } from '@/features/auth/screens/AppReviewSignInScreen';
+import { SignInScreen } from '@/features/auth/screens/SignInScreen';
 import { FakeAuthController } from './FakeAuthController';
 
 // The screens under test, and stand-ins that only say where the app is for the rest.
@@ -54,9 +54,8 @@ export async function renderAuthApp({
   store.set(authControllerProvider.notifier, controller);
   controller.drive(AuthSession.signedOut);
   driveStartup(store)(new StartupReady());
-  const router = new AppRouter(
-    store,
-    new AppRouteRegistry(
+  const router = new AppRouter(store, {
+    registry: new AppRouteRegistry(
       store
         .get(appRoutesProvider)
         .map(
@@ -64,9 +63,9 @@ export async function renderAuthApp({
             new AppRoute({ ...route, screen: SCREENS[route.name] ?? stub(`${route.name}-route`) }),
         ),
     ),
-    location,
-    [{ name: 'SendResetCodeScreen', screen: SendResetCodePage }],
-  );
+    initialLocation: location,
+    pages: [{ name: 'SendResetCodeScreen', screen: SendResetCodePage }],
+  });
   store.set(appRouterProvider, router);
   const view = app.render();
   await act(async () => {});

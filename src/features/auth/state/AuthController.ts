@@ -1,32 +1,32 @@
 import { atom } from 'jotai';
 import { notifierProvider, sessionStoreProvider, StateNotifier } from '@/core/di';
-import { UNSUPPORTED_MODE_MESSAGE, UnsupportedModeError } from '@/core/error';
-import type { Subscription } from '@/core/http';
-import { AuthSession, AuthStatus, SessionUser, User } from '@/core/session';
 import { onboardingStoreProvider } from '@/core/di/storageProviders';
+import { httpClientProvider } from '@/core/di/httpClientProvider';
+import { UNSUPPORTED_MODE_MESSAGE, UnsupportedModeError } from '@/core/error';
+import { emptyStream, type EventStream } from '@/core/http';
+import { AuthSession, AuthStatus, SessionUser, type SessionUserFields, User } from '@/core/session';
 import { AppError, type Result, Success } from '@/core/utils/Result';
 import { activeAuthModeProvider } from '@/config/auth';
-import type { UserEntity } from '../domain/entities/UserEntity';
 import {
-  restoreSessionUseCaseProvider,
-  sessionExpiredProvider,
-  signInForAppReviewUseCaseProvider,
-  signInUseCaseProvider,
-  signInWithMicrosoftUseCaseProvider,
-} from './providers';
+  restoreSession,
+  sessionDeps,
+  signInForAppReview,
+  signInWithCredentials,
+  signInWithMicrosoft,
+} from './session';
+
+// What the process's client announces when a refused refresh ends the session.
+export const sessionExpiredProvider = atom<EventStream<void>>(
+  (get) => get(httpClientProvider).sessionExpired ?? emptyStream,
+);
 
 const unsupported = (): Result<SessionUser> =>
   new AppError(new UnsupportedModeError(UNSUPPORTED_MODE_MESSAGE));
 
 /** The one writer of the authentication session. */
 export class AuthController extends StateNotifier<AuthSession> {
-  private _expirySubscription: Subscription | null = null;
-
   protected build(): AuthSession {
-    this._expirySubscription = this.store
-      .get(sessionExpiredProvider)
-      .subscribe(() => this._sessionExpired());
-    this.onDispose(() => this._expirySubscription?.unsubscribe());
+    this.listen(this.store.get(sessionExpiredProvider), () => this._sessionExpired());
     return AuthSession.onboarding;
   }
 
@@ -42,7 +42,7 @@ export class AuthController extends StateNotifier<AuthSession> {
       this.state = AuthSession.onboarding;
       return;
     }
-    const result = await this.store.get(restoreSessionUseCaseProvider).call();
+    const result = await restoreSession(sessionDeps(this.store));
     if (result.ok && result.value) {
       this.state = AuthSession.authenticated(SessionUser.fromEntity(result.value));
     } else {
@@ -53,21 +53,18 @@ export class AuthController extends StateNotifier<AuthSession> {
 
   async signIn(email: string, password: string, rememberMe: boolean): Promise<Result<SessionUser>> {
     if (this.store.get(activeAuthModeProvider) !== 'credentials') return unsupported();
-    return this._publish(
-      await this.store.get(signInUseCaseProvider).call(email, password, rememberMe),
-    );
+    const deps = sessionDeps(this.store);
+    return this._publish(await signInWithCredentials(deps, { email, password, rememberMe }));
   }
 
   async signInWithMicrosoft(): Promise<Result<SessionUser>> {
-    const useCase = this.store.get(signInWithMicrosoftUseCaseProvider);
-    if (this.store.get(activeAuthModeProvider) !== 'microsoft' || !useCase) return unsupported();
-    return this._publish(await useCase.call());
+    if (this.store.get(activeAuthModeProvider) !== 'microsoft') return unsupported();
+    return this._publish(await signInWithMicrosoft(sessionDeps(this.store)));
   }
 
   async signInForAppReview(email: string, password: string): Promise<Result<SessionUser>> {
-    const useCase = this.store.get(signInForAppReviewUseCaseProvider);
-    if (this.store.get(activeAuthModeProvider) !== 'microsoft' || !useCase) return unsupported();
-    return this._publish(await useCase.call(email, password));
+    if (this.store.get(activeAuthModeProvider) !== 'microsoft') return unsupported();
+    return this._publish(await signInForAppReview(sessionDeps(this.store), { email, password }));
   }
 
   markPasswordChanged(): void {
@@ -81,7 +78,7 @@ export class AuthController extends StateNotifier<AuthSession> {
     await this.initialize();
   }
 
-  private _publish(result: Result<UserEntity>): Result<SessionUser> {
+  private _publish(result: Result<Readonly<SessionUserFields>>): Result<SessionUser> {
     if (!result.ok) return result.rewrap();
     const user = SessionUser.fromEntity(result.value);
     this.state = AuthSession.authenticated(user);

@@ -1,3 +1,0 @@
-export { AuthBaseView } from './AuthBaseView';
-export { BackToSignIn } from './BackToSignIn';
-export { CustomTextField, type CustomTextFieldProps } from './CustomTextField';
