@@ -1,4 +1,4 @@
-import { readStrictProfile } from '../api/auth/activeProfile';
+import { readStrictProfile, type UserRecordFields } from '../api/auth/activeProfile';
 
 export { ProfileDecodeError } from '../api/auth/activeProfile';
 
@@ -7,20 +7,32 @@ export { ProfileDecodeError } from '../api/auth/activeProfile';
 export class User {
   private static _current: User | null = null;
 
-  private constructor(
-    readonly areaName: string,
-    readonly email: string,
-    readonly fullName: string,
-    readonly jobPosition: string,
-    readonly admissionDate: string,
-    readonly areaLead: string,
-    readonly userNickname: string,
-    readonly vacationsDays: number,
-    readonly vacationsVigencyEnd: string,
-    readonly projectUuid: number,
-    readonly areaUuid: number,
-    readonly userAvatarUrl: string,
-  ) {
+  readonly areaName: string;
+  readonly email: string;
+  readonly fullName: string;
+  readonly jobPosition: string;
+  readonly admissionDate: string;
+  readonly areaLead: string;
+  readonly userNickname: string;
+  readonly vacationsDays: number;
+  readonly vacationsVigencyEnd: string;
+  readonly projectUuid: number;
+  readonly areaUuid: number;
+  readonly userAvatarUrl: string;
+
+  private constructor(v: UserRecordFields) {
+    this.areaName = v.areaName;
+    this.email = v.email;
+    this.fullName = v.fullName;
+    this.jobPosition = v.jobPosition;
+    this.admissionDate = v.admissionDate;
+    this.areaLead = v.areaLead;
+    this.userNickname = v.userNickname;
+    this.vacationsDays = v.vacationsDays;
+    this.vacationsVigencyEnd = v.vacationsVigencyEnd;
+    this.projectUuid = v.projectUuid;
+    this.areaUuid = v.areaUuid;
+    this.userAvatarUrl = v.userAvatarUrl;
     Object.freeze(this);
   }
 
@@ -34,21 +46,7 @@ export class User {
 
   /** Decodes the profile and makes it current; a wrongly typed key throws and keeps the slot. */
   static initializeFromProfile(profile: Record<string, unknown>): User {
-    const v = readStrictProfile(profile);
-    const user = new User(
-      v.areaName,
-      v.email,
-      v.fullName,
-      v.jobPosition,
-      v.admissionDate,
-      v.areaLead,
-      v.userNickname,
-      v.vacationsDays,
-      v.vacationsVigencyEnd,
-      v.projectUuid,
-      v.areaUuid,
-      v.userAvatarUrl,
-    );
+    const user = new User(readStrictProfile(profile));
     User._current = user;
     return user;
   }
