@@ -22,7 +22,11 @@ describe('files (native)', () => {
     const form = {
       append: (field: string, part: Part) => parts.push([field, part]),
     } as unknown as FormData;
-    appendFilePart(form, 'file', { ...picked, name: 'captura.png' }, 'image/png');
+    appendFilePart(form, {
+      field: 'file',
+      file: { ...picked, name: 'captura.png' },
+      type: 'image/png',
+    });
     expect(parts).toEqual([
       ['file', expect.objectContaining({ name: 'captura.png', type: 'image/png' })],
     ]);

@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import type { PickedFile } from './types';
+import type { FilePart, PickedFile } from './types';
 
 // The members used here. The web typecheck reads the module's web stub, which has none of them.
 interface LocalFile {
@@ -42,7 +42,7 @@ export async function firstBytes(file: PickedFile, count: number): Promise<Uint8
 }
 
 /** Appends the file as a form part of the given type, under its own name. */
-export function appendFilePart(form: FormData, field: string, file: PickedFile, type: string) {
+export function appendFilePart(form: FormData, { field, file, type }: FilePart) {
   // Expo's fetch builds the multipart body itself and refuses React Native's { uri } part; it
   // takes a part that reads its bytes, and reads them only when the request is sent.
   const part = { name: file.name, type, bytes: () => local(file).bytes() };

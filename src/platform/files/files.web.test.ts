@@ -12,7 +12,11 @@ describe('files (web)', () => {
 
   it('appends a blob of the given type under the file name', () => {
     const form = new FormData();
-    appendFilePart(form, 'file', localFile('a.jpg', new Uint8Array([1, 2])), 'image/png');
+    appendFilePart(form, {
+      field: 'file',
+      file: localFile('a.jpg', new Uint8Array([1, 2])),
+      type: 'image/png',
+    });
     const part = form.get('file') as File;
     expect(part.name).toBe('a.jpg');
     expect(part.type).toBe('image/png');

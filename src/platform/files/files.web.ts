@@ -1,4 +1,4 @@
-import type { PickedFile } from './types';
+import type { FilePart, PickedFile } from './types';
 
 /** Whether the picked file is still there: the browser's File is held in memory. */
 export async function fileExists(file: PickedFile): Promise<boolean> {
@@ -24,7 +24,7 @@ export async function firstBytes(file: PickedFile, count: number): Promise<Uint8
 }
 
 /** Appends the file as a form part of the given type, under its own name. */
-export function appendFilePart(form: FormData, field: string, file: PickedFile, type: string) {
+export function appendFilePart(form: FormData, { field, file, type }: FilePart) {
   form.append(field, new Blob([blobOf(file)], { type }), file.name);
 }
 

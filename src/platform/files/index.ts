@@ -1,2 +1,2 @@
 export { appendFilePart, discardPickedFile, fileExists, fileLength, firstBytes } from './files';
-export type { PickedFile } from './types';
+export type { FilePart, PickedFile } from './types';

@@ -7,3 +7,10 @@ export interface PickedFile {
   uri: string;
   blob?: Blob;
 }
+
+/** A file as a form part: the form field, the picked file and the content type it goes with. */
+export interface FilePart {
+  field: string;
+  file: PickedFile;
+  type: string;
+}
