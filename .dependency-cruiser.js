@@ -132,7 +132,7 @@ module.exports = {
     {
       name: 'api-resources-load-lazily',
       severity: 'error',
-      comment: 'The API resources (and zod with them) are loaded by ApiService on first use only.',
+      comment: 'The API resources (and zod with them) are loaded by withApi on first use only.',
       from: { path: '^src/', pathNot: ['^src/core/api/resources/', '\\.test\\.tsx?$'] },
       to: {
         path: '^src/core/api/resources/',

@@ -5,7 +5,7 @@ import { AuthRetryClient, installHttpClient, platformFetch } from './core/http';
 import { User } from './core/session';
 import { processSessionStore } from './core/storage';
 import { installLaterScreens } from './core/router';
-import { installApiBase } from './core/utils/CommonFunctions';
+import { installApiBase } from './core/api/apiFrame';
 import { showRoot } from './platform/appRoot';
 import { startCrashReporting } from './platform/crashReporting';
 import { completeMicrosoftSignInRedirect } from './platform/identity/microsoft';

@@ -2,9 +2,8 @@ import { createAppStore, type AppStore } from '@/core/di';
 import { installHttpClient, type EventStream, type HttpClient } from '@/core/http';
 import { installSessionStore, type SessionStore } from '@/core/storage';
 // The two modules themselves: the feedback entry brings the views and their fonts.
-import { messenger } from '@/core/ui/feedback/messenger';
-import { ProgressDialog } from '@/core/ui/feedback/progressDialog';
-import { installApiBase } from '@/core/utils/CommonFunctions';
+import { messenger, ProgressDialog } from '@/core/ui/feedback';
+import { installApiBase } from '@/core/api/apiFrame';
 import { authConfigurationProvider, type AuthConfiguration } from '@/config/auth';
 import {
   installBuildSettings,

@@ -10,7 +10,7 @@ import {
   RUNS,
 } from '@/test/jsonArbitraries';
 import { fillTestSlots } from '@/test/testSlots';
-import { ApiService } from './ApiService';
+import { getMinAppVersion } from './minAppVersion';
 import { MinimumVersion } from './MinimumVersion';
 
 const URL_KEYS = ['app_store_url', 'play_store_url'] as const;
@@ -71,7 +71,7 @@ describe('MinimumVersion.fromJson, over any answer', () => {
   });
 });
 
-describe('ApiService.getMinAppVersion, over any answer', () => {
+describe('getMinAppVersion, over any answer', () => {
   const said = fc.record({
     status: fc.constantFrom(200, 304, 404, 500, 503),
     text: fc.oneof(
@@ -91,7 +91,7 @@ describe('ApiService.getMinAppVersion, over any answer', () => {
           },
         });
         const body = parsed(text);
-        await expect(ApiService.instance.getMinAppVersion()).resolves.toEqual(
+        await expect(getMinAppVersion()).resolves.toEqual(
           status === 200 && isObject(body) ? body : undefined,
         );
       }),

@@ -1,14 +1,15 @@
 import { AppException } from '../error/AppException';
+import { StateError } from '../error/StateError';
 import { httpClient } from '../http';
-import type { SessionStore } from '../storage';
-import { CommonFunctions } from '../utils/CommonFunctions';
+import { processSessionStore, type SessionStore } from '../storage';
 import { isJsonObject, type JsonObject } from '../utils/json';
+import { failure, type ApiResult, success } from './apiResult';
 import { isErrorBody } from './apiSchemas';
 
 export { isJsonObject, type JsonObject };
 
 /**
- * What an error-map call answers instead of its object: the status (or a local code), a message
+ * What the sign-in calls answer instead of their object: the status (or a local code), a message
  * for the user, and a flag for transport failures.
  */
 export type ErrorMap = { error: number; message?: string; network?: true } & JsonObject;
@@ -37,6 +38,38 @@ export class TimeoutError extends Error {
     this.name = 'TimeoutError';
   }
 }
+
+// Given once at start-up from the build configuration.
+let apiBase: string | null = null;
+
+/** The employee API base every URL is joined to; null forgets it. */
+export function installApiBase(base: string | null): void {
+  apiBase = base;
+}
+
+/** The absolute URL of an employee API path (which may carry a query). */
+export function joinUrl(path: string): string {
+  if (apiBase === null) throw new StateError('No API base installed.');
+  const base = apiBase.endsWith('/') ? apiBase.slice(0, -1) : apiBase;
+  return base + (path.startsWith('/') ? path : `/${path}`);
+}
+
+/** The JSON headers with a token; with none the header says "Bearer null". */
+export const jsonHeaders = (token: string | null): Record<string, string> => ({
+  Authorization: `Bearer ${token ?? 'null'}`,
+  'Content-Type': 'application/json',
+});
+
+/** The JSON headers with the stored token, read afresh at every call. */
+export async function storedHeaders(): Promise<Record<string, string>> {
+  return jsonHeaders(await processSessionStore().readAccessToken());
+}
+
+/** The stored access token; a store that cannot be read counts as holding none. */
+export const readAccessToken = (): Promise<string | null> =>
+  processSessionStore()
+    .readAccessToken()
+    .catch(() => null);
 
 // Runs `exchange` under a deadline: when it passes, the request is aborted and the call fails
 // with a TimeoutError even if the client ignores the abort.
@@ -75,60 +108,77 @@ export const debug = (line: string) => {
   if (__DEV__) console.debug(`DEBUG API_SERVICE: ${line}`);
 };
 
+function dispatch(request: Request, signal: AbortSignal): Promise<Response> {
+  debug(`${request.method} ${new URL(request.url).pathname}`);
+  // The same request (body included, on a phone's Request too) with the deadline's signal.
+  return httpClient().send(new Request(request, { signal }));
+}
+
+/** Sends through the process's client; no answer within `timeoutMs` fails the call. */
+export function send(request: Request, timeoutMs: number = JSON_TIMEOUT_MS): Promise<Response> {
+  return withDeadline(timeoutMs, request.signal, (signal) => dispatch(request, signal));
+}
+
+/** Sends and reads the body once as JSON (NO_BODY when it is not), all within `timeoutMs`. */
+export function receive(request: Request, timeoutMs: number = JSON_TIMEOUT_MS): Promise<Received> {
+  return withDeadline(timeoutMs, request.signal, async (signal) => {
+    const response = await dispatch(request, signal);
+    const text = await response.text();
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = NO_BODY;
+    }
+    return { status: response.status, body, text };
+  });
+}
+
+/** The text form a message shows of a caught failure. */
+export function textForm(error: unknown): string {
+  if (error instanceof AppException) return error.toString();
+  return `Exception: ${error instanceof Error ? error.message : String(error)}`;
+}
+
 /**
- * What every employee API call shares: the URL joined to the API base, the JSON headers with the
- * stored token, the one HTTP client, and the three ways of reporting a failure.
+ * The reads' style: any failure inside (a refused status raises an AppException) is answered
+ * once, behind the network prefix, as the failure's message.
+ */
+export async function outcome<T>(
+  networkPrefix: string,
+  operation: () => Promise<T>,
+): Promise<ApiResult<T>> {
+  try {
+    return success(await operation());
+  } catch (error) {
+    debug(`${networkPrefix}${String(error)}`);
+    return failure(`${networkPrefix}${textForm(error)}`);
+  }
+}
+
+/** The none style: any failure answers undefined. */
+export async function orNone<T>(operation: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await operation();
+  } catch (error) {
+    debug(`sin respuesta: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * The sign-in endpoints' base: the same frame over the session store it is given, answering
+ * error maps.
  */
 export abstract class ApiFrame {
   constructor(protected readonly store: SessionStore) {}
 
-  /** Read afresh at every call; with no stored token the header says "Bearer null". */
   async _getHeaders(): Promise<Record<string, string>> {
-    const token = await this.store.readAccessToken();
-    return { Authorization: `Bearer ${token ?? 'null'}`, 'Content-Type': 'application/json' };
+    return jsonHeaders(await this.store.readAccessToken());
   }
 
   _url(path: string): string {
-    return CommonFunctions.validateUrl(path);
-  }
-
-  /** Sends through the process's client; no answer within `timeoutMs` fails the call. */
-  _send(request: Request, timeoutMs: number = JSON_TIMEOUT_MS): Promise<Response> {
-    return withDeadline(timeoutMs, request.signal, (signal) => this._dispatch(request, signal));
-  }
-
-  /** Sends and reads the body once as JSON (NO_BODY when it is not), all within `timeoutMs`. */
-  _receive(request: Request, timeoutMs: number = JSON_TIMEOUT_MS): Promise<Received> {
-    return withDeadline(timeoutMs, request.signal, async (signal) => {
-      const response = await this._dispatch(request, signal);
-      const text = await response.text();
-      let body: unknown;
-      try {
-        body = JSON.parse(text);
-      } catch {
-        body = NO_BODY;
-      }
-      return { status: response.status, body, text };
-    });
-  }
-
-  private _dispatch(request: Request, signal: AbortSignal): Promise<Response> {
-    debug(`${request.method} ${new URL(request.url).pathname}`);
-    // The same request (body included, on a phone's Request too) with the deadline's signal.
-    return httpClient().send(new Request(request, { signal }));
-  }
-
-  /**
-   * The raising style: a status other than 200 raises prefix + status (or the server's message);
-   * every failure inside is raised again once, behind the network prefix.
-   */
-  async _raising<T>(networkPrefix: string, operation: () => Promise<T>): Promise<T> {
-    try {
-      return await operation();
-    } catch (error) {
-      debug(`${networkPrefix}${String(error)}`);
-      throw new AppException(`${networkPrefix}${asException(error)}`);
-    }
+    return joinUrl(path);
   }
 
   /**
@@ -141,26 +191,10 @@ export abstract class ApiFrame {
     onFailure: () => ErrorMap,
   ): Promise<T | ErrorMap> {
     try {
-      return await read(await this._receive(await request()));
+      return await read(await receive(await request()));
     } catch (error) {
       debug(`sin respuesta: ${String(error)}`);
       return onFailure();
     }
   }
-
-  /** The none style: any failure answers undefined. */
-  async _orNone<T>(operation: () => Promise<T | undefined>): Promise<T | undefined> {
-    try {
-      return await operation();
-    } catch (error) {
-      debug(`sin respuesta: ${String(error)}`);
-      return undefined;
-    }
-  }
-}
-
-// The text form a caught failure shows inside the outer message.
-function asException(error: unknown): string {
-  if (error instanceof AppException) return error.toString();
-  return `Exception: ${error instanceof Error ? error.message : String(error)}`;
 }

@@ -1,5 +1,23 @@
-export { ApiFrame, type ErrorMap, isErrorMap, isJsonObject, type JsonObject } from './apiFrame';
-export { ApiService, loadApiResources } from './ApiService';
+export {
+  ApiFrame,
+  type ErrorMap,
+  installApiBase,
+  isErrorMap,
+  isJsonObject,
+  joinUrl,
+  type JsonObject,
+} from './apiFrame';
+export {
+  type ApiFailure,
+  type ApiResult,
+  failure,
+  type FailureKind,
+  success,
+  valueOrRaise,
+} from './apiResult';
+export { type ApiResources, loadApiResources, readApi, withApi } from './api';
+export { ApiService } from './ApiService';
+export { getMinAppVersion } from './minAppVersion';
 export type {
   CourseItem,
   DirectoryEntry,
@@ -9,10 +27,10 @@ export type {
   IncidenceCode,
   Incident,
   IncidentCreated,
+  IncidentEdit,
   IncidentRequest,
   MediaItem,
   ProjectItem,
-  UploadErrorMap,
   UserProfileData,
 } from './resources';
 export { MinimumVersion } from './MinimumVersion';

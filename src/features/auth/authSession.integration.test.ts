@@ -6,9 +6,8 @@ import { createSessionTabs } from '@/platform/sessionTabs/sessionTabs.web';
 import { User } from '@/core/session';
 import { fillTestSlots } from '@/test/testSlots';
 import { MemorySessionStore } from '@/test/fakes';
-import { ApiService, AuthApiService } from '@/core/api';
-import { AuthRemoteDataSource } from './data/datasources/AuthRemoteDataSource';
-import { AuthRepositoryImpl } from './data/repositories/AuthRepositoryImpl';
+import { AuthApiService, readApi } from '@/core/api';
+import { type SessionDeps, signInWithCredentials } from './state/session';
 
 const EMAIL = 'andrea.morales@velmo.example';
 const PASSWORD = 'Andrea#2024';
@@ -53,13 +52,14 @@ function setup() {
   });
   client.sessionExpired.subscribe(() => events.push(1));
   fillTestSlots({ http: client, session: store, apiBase: base });
-  const repository = new AuthRepositoryImpl(
-    new AuthRemoteDataSource(new AuthApiService(store), 'soporte@velmo.example'),
+  const deps: SessionDeps = {
+    api: new AuthApiService(store),
+    supportEmail: 'soporte@velmo.example',
     store,
-    'credentials',
-    null,
-  );
-  return { store, events, client, repository };
+    mode: 'credentials',
+    microsoft: null,
+  };
+  return { store, events, client, deps };
 }
 
 const control = (path: string, method = 'POST') => fetch(`${base}__dev/${path}`, { method });
@@ -74,7 +74,11 @@ const profileRequest = async (store: MemorySessionStore) =>
 async function signedIn() {
   await control('reset');
   const context = setup();
-  const result = await context.repository.signInWithEmailAndPassword(EMAIL, PASSWORD, true);
+  const result = await signInWithCredentials(context.deps, {
+    email: EMAIL,
+    password: PASSWORD,
+    rememberMe: true,
+  });
   expect(result.ok).toBe(true);
   for (const value of context.store.entries.values()) secrets.add(value);
   return context;
@@ -111,8 +115,8 @@ describe('the auth layers against the development API', () => {
     await control('expire-tokens');
     const callsBefore = await (await control('calls', 'GET')).json();
     const [events_, news] = await Promise.all([
-      ApiService.instance.fetchImageVideoUrls('carrusel_eventos'),
-      ApiService.instance.fetchImageVideoUrls('carrusel_enterate'),
+      readApi(({ carousel }) => carousel.fetchImageVideoUrls({ name: 'carrusel_eventos' })),
+      readApi(({ carousel }) => carousel.fetchImageVideoUrls({ name: 'carrusel_enterate' })),
     ]);
     expect(events_.map((item) => item.media_type ?? 'image')).toEqual(['image', 'video', 'image']);
     expect(news).toHaveLength(2);

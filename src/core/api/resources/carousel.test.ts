@@ -1,6 +1,6 @@
 import { fillTestSlots } from '@/test/testSlots';
 import { jsonResponse, type Route } from '@/test/fakes';
-import { ApiService } from '../ApiService';
+import { readApi } from '../api';
 
 const EVENTS = 'GET /api/home/v1/carousel/carrusel_eventos';
 const items = [
@@ -10,10 +10,13 @@ const items = [
 
 function fetchWith(route: Route, session: Record<string, string> = { access_token: 'tok' }) {
   const app = fillTestSlots({ routes: { [EVENTS]: route }, session });
-  return { app, answer: ApiService.instance.fetchImageVideoUrls('carrusel_eventos') };
+  return {
+    app,
+    answer: readApi(({ carousel }) => carousel.fetchImageVideoUrls({ name: 'carrusel_eventos' })),
+  };
 }
 
-describe('ApiService.fetchImageVideoUrls', () => {
+describe('fetchImageVideoUrls, read by a query', () => {
   it('answers the items in order, passed on as sent, asking with the stored token', async () => {
     const { app, answer } = fetchWith(() => jsonResponse(200, { items, page: 1 }));
     await expect(answer).resolves.toEqual(items);

@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 
 // Answers of the resources read after start-up are decoded with zod schemas kept beside their
 // endpoints. This bundler cannot drop the unused parts of zod (about 95 KiB gzip), so zod lives
-// only in this folder, which ApiService loads on first use: never on the start path, never in
+// only in this folder, which withApi loads on first use: never on the start path, never in
 // the screens' chunk.
 
 export { z };

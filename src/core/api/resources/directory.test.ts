@@ -1,6 +1,10 @@
 import { fillTestSlots } from '@/test/testSlots';
 import { jsonResponse, type Route } from '@/test/fakes';
-import { ApiService } from '../ApiService';
+import { readApi } from '../api';
+
+const getDirectory = () => readApi(({ directory }) => directory.getDirectory());
+const getDirectoryByParameter = (search: string) =>
+  readApi(({ directory }) => directory.getDirectoryByParameter({ search }));
 
 const DIRECTORY = 'GET /api/directory/v1/directory';
 const ana = {
@@ -28,12 +32,12 @@ function serve(route: Route) {
 
 const query = (url: string | undefined) => (url ? url.slice(url.indexOf('?')) : '');
 
-describe('ApiService.getDirectory', () => {
+describe('getDirectory, read by a query', () => {
   it('asks for page 1 of 50 and answers the entries in order, absent values as null', async () => {
     const urls = serve(() =>
       jsonResponse(200, { directory: [ana, { full_name: 'Beto', email: 'b@velmo.example' }] }),
     );
-    const { directory } = await ApiService.instance.getDirectory();
+    const { directory } = await getDirectory();
     expect(query(urls[0])).toBe('?page=1&per_page=50');
     expect(directory.map((e) => e.fullName)).toEqual(['Ana Gómez', 'Beto']);
     expect(directory[0]).toEqual({
@@ -93,14 +97,14 @@ describe('ApiService.getDirectory', () => {
     ],
   ])('fails the whole load on %s', async (_case, route, inner) => {
     serve(route);
-    const failure = await ApiService.instance.getDirectory().catch((error: unknown) => error);
+    const failure = await getDirectory().catch((error: unknown) => error);
     expect(String(failure)).toBe(
       `Exception: Error de red o procesamiento al cargar el directorio: ${inner}`,
     );
   });
 });
 
-describe('ApiService.getDirectoryByParameter', () => {
+describe('getDirectoryByParameter, read by a query', () => {
   it.each([
     ['José Núñez', 'search=Jos%C3%A9+N%C3%BA%C3%B1ez'],
     ['ana gomez', 'search=ana+gomez'],
@@ -109,7 +113,7 @@ describe('ApiService.getDirectoryByParameter', () => {
     ["o'brien (c++) 50% *!~", 'search=o%27brien+%28c%2B%2B%29+50%25+%2A%21~'],
   ])('sends %j as %s', async (text, search) => {
     const urls = serve(() => jsonResponse(200, { directory: [] }));
-    await expect(ApiService.instance.getDirectoryByParameter(text)).resolves.toEqual({
+    await expect(getDirectoryByParameter(text)).resolves.toEqual({
       directory: [],
     });
     expect(query(urls[0])).toBe(`?page=1&per_page=50&${search}`);
@@ -117,7 +121,7 @@ describe('ApiService.getDirectoryByParameter', () => {
 
   it('reads back as the text the user typed', async () => {
     const urls = serve(() => jsonResponse(200, { directory: [] }));
-    await ApiService.instance.getDirectoryByParameter('José Núñez & co');
+    await getDirectoryByParameter('José Núñez & co');
     expect(new URL(urls[0] ?? '').searchParams.get('search')).toBe('José Núñez & co');
   });
 
@@ -132,9 +136,7 @@ describe('ApiService.getDirectoryByParameter', () => {
     ],
   ])('raises its own texts', async (route, inner) => {
     serve(route);
-    const failure = await ApiService.instance
-      .getDirectoryByParameter('ana')
-      .catch((error: unknown) => error);
+    const failure = await getDirectoryByParameter('ana').catch((error: unknown) => error);
     expect(String(failure)).toBe(
       `Exception: Error de red o procesamiento al cargar el directorio por parámetro: ${inner}`,
     );

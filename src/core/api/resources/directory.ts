@@ -1,5 +1,6 @@
 import { AppException } from '../../error/AppException';
-import type { ApiFrame } from '../apiFrame';
+import { joinUrl, outcome, receive, storedHeaders } from '../apiFrame';
+import type { ApiResult } from '../apiResult';
 import { decodeAnswer, z } from './decodeAnswer';
 
 /** One person of the company directory. Optional values are null when absent. */
@@ -71,37 +72,42 @@ export function formEncode(text: string): string {
 
 const PAGE = '/api/directory/v1/directory?page=1&per_page=50';
 
-async function load(
-  api: ApiFrame,
-  path: string,
-  statusText: string,
-  networkPrefix: string,
-): Promise<DirectoryResponse> {
-  const url = api._url(path);
-  const headers = await api._getHeaders();
-  return api._raising(networkPrefix, async () => {
-    const { status, body } = await api._receive(new Request(url, { method: 'GET', headers }));
+async function load({
+  path,
+  statusText,
+  networkPrefix,
+}: {
+  path: string;
+  statusText: string;
+  networkPrefix: string;
+}): Promise<ApiResult<DirectoryResponse>> {
+  const url = joinUrl(path);
+  const headers = await storedHeaders();
+  return outcome(networkPrefix, async () => {
+    const { status, body } = await receive(new Request(url, { method: 'GET', headers }));
     if (status !== 200) throw new AppException(`${statusText}${status}`);
     return readDirectory(body);
   });
 }
 
 /** The first 50 people of the directory, in the server's order. */
-export function getDirectory(api: ApiFrame): Promise<DirectoryResponse> {
-  return load(
-    api,
-    PAGE,
-    'Fallo al cargar el directorio. Código de estado: ',
-    'Error de red o procesamiento al cargar el directorio: ',
-  );
+export function getDirectory(): Promise<ApiResult<DirectoryResponse>> {
+  return load({
+    path: PAGE,
+    statusText: 'Fallo al cargar el directorio. Código de estado: ',
+    networkPrefix: 'Error de red o procesamiento al cargar el directorio: ',
+  });
 }
 
 /** The first 50 people the server finds for the text; an empty text is sent as "search=". */
-export function getDirectoryByParameter(api: ApiFrame, search: string): Promise<DirectoryResponse> {
-  return load(
-    api,
-    `${PAGE}&search=${formEncode(search)}`,
-    'Fallo al cargar el directorio por parámetro. Código de estado: ',
-    'Error de red o procesamiento al cargar el directorio por parámetro: ',
-  );
+export function getDirectoryByParameter({
+  search,
+}: {
+  search: string;
+}): Promise<ApiResult<DirectoryResponse>> {
+  return load({
+    path: `${PAGE}&search=${formEncode(search)}`,
+    statusText: 'Fallo al cargar el directorio por parámetro. Código de estado: ',
+    networkPrefix: 'Error de red o procesamiento al cargar el directorio por parámetro: ',
+  });
 }

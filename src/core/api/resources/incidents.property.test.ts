@@ -1,5 +1,4 @@
 import * as fc from 'fast-check';
-import { fillTestSlots } from '@/test/testSlots';
 import {
   anyAnswer,
   calendarDay,
@@ -12,14 +11,13 @@ import {
   type Mutated,
   nearValid,
   otherKeys,
-  parsed,
   RUNS,
 } from '@/test/jsonArbitraries';
 import { AppException } from '../../error/AppException';
-import { type ErrorMap, isErrorMap, NO_BODY } from '../apiFrame';
-import { ApiService } from '../ApiService';
+import { NO_BODY } from '../apiFrame';
+import { AnyObject, objectOrAbsent } from './answers';
 import { AnswerShapeError } from './decodeAnswer';
-import { Incident, objectOrAbsent, readIncidentListing } from './incidents';
+import { Incident, readIncidentListing } from './incidents';
 
 const COUNTS = ['incident_id', 'status', 'total_days'] as const;
 const APPROVALS = ['hr_approval', 'leader_approval', 'sh_approval'] as const;
@@ -179,73 +177,13 @@ describe('objectOrAbsent, the reader of the answers to requests and uploads', ()
     const body = fc.oneof(fc.jsonValue(), fc.constant(NO_BODY));
     fc.assert(
       fc.property(body, (body) => {
-        const read = decodes(() => objectOrAbsent({ status: 200, body, text: '' }), isShapeError);
-        expect(read).toBe(body === null ? undefined : isObject(body) ? body : FAILED);
+        const read = decodes(
+          () => objectOrAbsent({ status: 200, body, text: '' }, AnyObject),
+          isShapeError,
+        );
+        expect(read).toEqual(body === null ? undefined : isObject(body) ? body : FAILED);
       }),
       RUNS,
-    );
-  });
-});
-
-// The operations that never raise answer their object, none, or an error map, whatever the
-// server sends back.
-describe.each([
-  ['requestIncident', 'POST /api/incidents/v1/user/request_incident', [200]],
-  ['approveIncident', 'PUT /api/incidents/v1/incident/7/approve', [200]],
-  ['editIncident', 'PUT /api/incidents/v1/incident/7/edit', [200, 201, 204, 299]],
-  ['getHolidaysAndWeekends', 'GET /api/incidents/v1/holidays', [200]],
-] as const)('ApiService.%s, over any answer', (name, route, success) => {
-  const call = () => {
-    const api = ApiService.instance;
-    switch (name) {
-      case 'requestIncident':
-        return api.requestIncident({
-          incidence_uuid: 1,
-          dates: ['2026-12-24'],
-          area_uuid: 2,
-          project_uuid: 3,
-          evidence_url: null,
-        });
-      case 'approveIncident':
-        return api.approveIncident(7);
-      case 'editIncident':
-        return api.editIncident(['2026-12-24'], 'Gripe', 7);
-      default:
-        return api.getHolidaysAndWeekends();
-    }
-  };
-  const answer = fc.record({
-    status: fc.constantFrom(...success, 400, 401, 404, 413, 500, 503),
-    text: fc.oneof(
-      fc.jsonValue().map((json) => JSON.stringify(json)),
-      fc.constantFrom('', '<html>', '{"message":', 'null'),
-    ),
-  });
-
-  it('never raises, and answers an error map for every status but success', async () => {
-    await fc.assert(
-      fc.asyncProperty(answer, async ({ status, text: given }) => {
-        // A 204 carries no body at all.
-        const text = status === 204 ? '' : given;
-        fillTestSlots({
-          routes: { [route]: () => new Response(status === 204 ? null : text, { status }) },
-          session: { access_token: 'tok' },
-        });
-        const read = await call();
-        if (!(success as readonly number[]).includes(status)) {
-          // The status, or 500 for a body these calls cannot read.
-          expect(isErrorMap(read) && [status, 500].includes(read.error)).toBe(true);
-          expect(typeof (read as ErrorMap).message).toBe('string');
-          return;
-        }
-        const body = parsed(text);
-        // An approval's answer must be an object; an edit is stored even without a body.
-        if (name === 'editIncident' && text.trim() === '') expect(read).toBeUndefined();
-        else if (body === null && name !== 'approveIncident') expect(read).toBeUndefined();
-        else if (isObject(body)) expect(read).toEqual(body);
-        else expect(read).toMatchObject({ error: 500, message: expect.any(String) });
-      }),
-      { numRuns: 100 },
     );
   });
 });

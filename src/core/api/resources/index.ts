@@ -1,4 +1,4 @@
-// The resources read after start-up, loaded together on first use (see ApiService).
+// The resources read after start-up, loaded together on first use (see withApi in ../api.ts).
 export * as carousel from './carousel';
 export * as directory from './directory';
 export * as incidents from './incidents';
@@ -7,11 +7,12 @@ export * as uploads from './uploads';
 export type { MediaItem } from './carousel';
 export type { DirectoryEntry, DirectoryResponse } from './directory';
 export type { CourseItem, ProjectItem, UserProfileData } from './profileData';
+export type { Incident } from './incidents';
 export type {
-  HolidaysAnswer,
   IncidenceCode,
-  Incident,
   IncidentCreated,
+  IncidentEdit,
   IncidentRequest,
-} from './incidents';
-export type { EvidenceUploaded, UploadErrorMap } from './uploads';
+} from './incidentCommands';
+export type { HolidaysAnswer } from './holidays';
+export type { EvidenceUploaded } from './uploads';

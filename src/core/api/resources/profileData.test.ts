@@ -1,6 +1,12 @@
 import { fillTestSlots } from '@/test/testSlots';
 import { jsonResponse, type Route } from '@/test/fakes';
-import { ApiService } from '../ApiService';
+import { withApi } from '../api';
+import type { UserProfileData } from './profileData';
+
+const getUserProfile = async () => {
+  const answer = await withApi(({ profileData }) => profileData.getUserProfile());
+  return answer.ok ? answer.value : answer;
+};
 
 const PROFILE_DATA = 'GET /api/user/v1/get/profileData';
 
@@ -33,7 +39,7 @@ const project = {
   project_description: 'Portal de clientes',
 };
 
-describe('ApiService.getUserProfile', () => {
+describe('getUserProfile', () => {
   it('asks for 10 trainings and 10 projects with the token, and answers both lists in order', async () => {
     const { urls, app } = serve(() =>
       jsonResponse(200, {
@@ -42,7 +48,7 @@ describe('ApiService.getUserProfile', () => {
         user: {},
       }),
     );
-    const answer = await ApiService.instance.getUserProfile();
+    const answer = (await getUserProfile()) as UserProfileData;
     expect(urls[0]?.slice(urls[0].indexOf('?'))).toBe(
       '?projects_page=1&projects_per_page=10&training_page=1&training_per_page=10',
     );
@@ -67,7 +73,7 @@ describe('ApiService.getUserProfile', () => {
         projects: { data: [{ project_name: 'Solo nombre' }, null] },
       }),
     );
-    const answer = await ApiService.instance.getUserProfile();
+    const answer = (await getUserProfile()) as UserProfileData;
     const none = { trainingTitle: null, trainingStatus: null, assignedAt: null, finishedAt: null };
     expect(answer?.courses).toEqual([
       none,
@@ -89,8 +95,12 @@ describe('ApiService.getUserProfile', () => {
     ],
     ['a body that is not JSON', () => new Response('<html>', { status: 200 })],
     ['a transport failure', () => Promise.reject(new TypeError('Network request failed'))],
-  ])('answers nothing on %s, raising nothing', async (_case, route) => {
+  ])('answers no data on %s, raising nothing', async (_case, route) => {
     serve(route);
-    await expect(ApiService.instance.getUserProfile()).resolves.toBeUndefined();
+    await expect(getUserProfile()).resolves.toEqual({
+      ok: false,
+      kind: 'error',
+      message: 'Sin datos de perfil',
+    });
   });
 });

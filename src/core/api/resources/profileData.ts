@@ -1,4 +1,5 @@
-import type { ApiFrame } from '../apiFrame';
+import { joinUrl, orNone, receive, storedHeaders } from '../apiFrame';
+import { failure, type ApiResult, success } from '../apiResult';
 import { decodeAnswer, z } from './decodeAnswer';
 
 /** One training of the employee; a value that is missing or of another type is null. */
@@ -74,18 +75,19 @@ export function readProfileData(body: unknown): UserProfileData {
 const PATH =
   '/api/user/v1/get/profileData?projects_page=1&projects_per_page=10&training_page=1&training_per_page=10';
 
+// The tabs show a failure as empty lists: nothing more is said.
+const UNAVAILABLE = 'Sin datos de perfil';
+
 /**
- * The employee's trainings and projects (at most 10 of each), or undefined for any other status,
- * any failure, or an answer without both lists. Never raises.
+ * The employee's trainings and projects (at most 10 of each); a failure for any other status,
+ * any failure on the way, or an answer without both lists.
  */
-export async function getUserProfile(api: ApiFrame): Promise<UserProfileData | undefined> {
-  return api._orNone(async () => {
-    const request = new Request(api._url(PATH), {
-      method: 'GET',
-      headers: await api._getHeaders(),
-    });
-    const { status, body } = await api._receive(request);
+export async function getUserProfile(): Promise<ApiResult<UserProfileData>> {
+  const data = await orNone(async () => {
+    const request = new Request(joinUrl(PATH), { method: 'GET', headers: await storedHeaders() });
+    const { status, body } = await receive(request);
     if (status !== 200) return undefined;
     return readProfileData(body);
   });
+  return data === undefined ? failure(UNAVAILABLE) : success(data);
 }

@@ -8,13 +8,15 @@ import { startDevApiProcess, type DevApiProcess } from '@/test/devApiProcess';
 import { MemorySessionStore } from '@/test/fakes';
 import { nativeSent } from '@/test/loopbackFetchModule';
 import { fillTestSlots } from '@/test/testSlots';
-import { ApiService } from '../ApiService';
+import { withApi } from '../api';
 import { SPECIAL_LEAVE_MAX_BYTES } from './uploads';
 
 const EMAIL = 'andrea.morales@velmo.example';
 const UNREACHABLE = {
-  error: 503,
-  message: 'No se pudo conectar con el servidor. Verifica tu conexión a internet.',
+  ok: false,
+  kind: 'error',
+  message:
+    'Error al subir evidencia: No se pudo conectar con el servidor. Verifica tu conexión a internet.',
 };
 
 // Each with bytes that do not survive a reading as text (0xff, a lone 0x80, NUL).
@@ -25,16 +27,22 @@ const PDF = withTail([...new TextEncoder().encode('%PDF-1.7\n%')]);
 
 type Upload = (file: PickedFile) => Promise<unknown>;
 const UPLOADS: [string, number, Upload][] = [
-  ['rest-day evidence', 5001, (file) => ApiService.instance.uploadEvidence(file, 5001)],
+  [
+    'rest-day evidence',
+    5001,
+    (file) => withApi(({ uploads }) => uploads.uploadEvidence({ file, incidentId: 5001 })),
+  ],
   [
     'sick-leave certificate',
     5007,
-    (file) => ApiService.instance.uploadSpecialLeaveEvidence(file, '5007'),
+    (file) =>
+      withApi(({ uploads }) => uploads.uploadSpecialLeaveEvidence({ file, incidentId: '5007' })),
   ],
   [
     'special-leave evidence',
     5008,
-    (file) => ApiService.instance.uploadSpecialLeaveEvidence(file, '5008'),
+    (file) =>
+      withApi(({ uploads }) => uploads.uploadSpecialLeaveEvidence({ file, incidentId: '5008' })),
   ],
 ];
 const FILES: [string, string, Uint8Array, string][] = [
@@ -107,7 +115,7 @@ describe.each(UPLOADS)('%s on a phone', (_upload, incidentId, upload) => {
     const answer = await upload(localFile(name, bytes));
 
     const stored = await storedEvidence(incidentId);
-    expect(answer).toEqual({ file_url: stored?.url });
+    expect(answer).toEqual({ ok: true, value: { fileUrl: stored?.url } });
     expect(stored?.type).toMatch(new RegExp(`^${type}\\b`));
     expect([...stored!.bytes]).toEqual([...bytes]);
     expect(sentUpload()).toMatch(
@@ -130,7 +138,12 @@ it('sends a certificate of exactly 5 MiB whole', async () => {
   const bytes = new Uint8Array(SPECIAL_LEAVE_MAX_BYTES);
   bytes.set(PDF);
   bytes.fill(0xff, PDF.length, PDF.length + 1024);
-  await ApiService.instance.uploadSpecialLeaveEvidence(localFile('grande.pdf', bytes), '5007');
+  await withApi(({ uploads }) =>
+    uploads.uploadSpecialLeaveEvidence({
+      file: localFile('grande.pdf', bytes),
+      incidentId: '5007',
+    }),
+  );
   const stored = await storedEvidence(5007);
   expect(stored?.bytes.byteLength).toBe(SPECIAL_LEAVE_MAX_BYTES);
   expect(Buffer.from(stored!.bytes).equals(Buffer.from(bytes))).toBe(true);

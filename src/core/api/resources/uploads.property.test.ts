@@ -3,8 +3,7 @@ import { fillTestSlots } from '@/test/testSlots';
 import { isObject, parsed } from '@/test/jsonArbitraries';
 import type { HttpClient } from '@/core/http';
 import { localFile } from '@/platform/files/testing/localFile';
-import { isErrorMap } from '../apiFrame';
-import { ApiService } from '../ApiService';
+import { withApi } from '../api';
 
 // A phone's Request cannot read a form back: this server only answers.
 class Answering implements HttpClient {
@@ -14,7 +13,8 @@ class Answering implements HttpClient {
   }
 }
 
-const UNEXPECTED = /^Error inesperado al subir la evidencia: /;
+const UNEXPECTED = /^Error al subir evidencia: Error inesperado al subir la evidencia: /;
+const UNKNOWN = 'Error al subir evidencia: Error desconocido al subir la evidencia.';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0]);
 
 const answer = fc.record({
@@ -26,13 +26,22 @@ const answer = fc.record({
 });
 
 describe.each([
-  ['uploadEvidence', () => ApiService.instance.uploadEvidence(localFile('a.jpg', JPEG), 7)],
+  [
+    'uploadEvidence',
+    () =>
+      withApi<{ fileUrl: string | null }>(({ uploads }) =>
+        uploads.uploadEvidence({ file: localFile('a.jpg', JPEG), incidentId: 7 }),
+      ),
+  ],
   [
     'uploadSpecialLeaveEvidence',
-    () => ApiService.instance.uploadSpecialLeaveEvidence(localFile('a.jpg', JPEG), '7'),
+    () =>
+      withApi<{ fileUrl: string | null }>(({ uploads }) =>
+        uploads.uploadSpecialLeaveEvidence({ file: localFile('a.jpg', JPEG), incidentId: '7' }),
+      ),
   ],
-])('ApiService.%s, over any answer', (_name, upload) => {
-  it('never raises: the stored object, none, or an error map with the body as details', async () => {
+])('%s, over any answer', (name, upload) => {
+  it('never raises: where the file is kept, or a refusal in words', async () => {
     await fc.assert(
       fc.asyncProperty(answer, async ({ status, text }) => {
         fillTestSlots({
@@ -40,17 +49,23 @@ describe.each([
           session: { access_token: 'tok' },
         });
         const read = await upload();
+        const refused = { ok: false, kind: 'error', message: expect.any(String) };
         if (status !== 200) {
-          expect(isErrorMap(read) && read.error === status).toBe(true);
-          expect(read).toMatchObject({ message: expect.any(String), details: text });
+          expect(read).toEqual(refused);
           return;
         }
         const body = parsed(text);
-        if (body === null) expect(read).toBeUndefined();
-        else if (isObject(body)) expect(read).toEqual(body);
-        else {
+        if (body === null) expect(read).toEqual({ ...refused, message: UNKNOWN });
+        else if (isObject(body) && Number.isInteger(body.error)) expect(read).toEqual(refused);
+        else if (isObject(body)) {
+          const fileUrl = typeof body.file_url === 'string' ? body.file_url : null;
+          // The leaves need the address: an answer without it is no evidence.
+          if (name === 'uploadSpecialLeaveEvidence' && fileUrl === null)
+            expect(read).toEqual(refused);
+          else expect(read).toEqual({ ok: true, value: { fileUrl } });
+        } else {
           // A 200 whose body is no object is the upload's unexpected failure.
-          expect(read).toEqual({ error: 500, message: expect.stringMatching(UNEXPECTED) });
+          expect(read).toEqual({ ...refused, message: expect.stringMatching(UNEXPECTED) });
         }
       }),
       { numRuns: 100 },

@@ -2,7 +2,7 @@ import { fillTestSlots } from '@/test/testSlots';
 import { jsonResponse } from '@/test/fakes';
 import type { HttpClient } from '@/core/http';
 import { localFile } from '@/platform/files/testing/localFile';
-import { ApiService } from '../ApiService';
+import { withApi } from '../api';
 import { evidenceType, SPECIAL_LEAVE_MAX_BYTES } from './uploads';
 
 const PATH = '/api/incidents/v1/incident/7/upload_evidence';
@@ -31,10 +31,17 @@ function serve(answer: () => Response | Promise<Response>, session = { access_to
 }
 
 const stored = () => jsonResponse(200, { file_url: 'https://files/e.jpg' });
-const OFF = {
-  error: 503,
-  message: 'No se pudo conectar con el servidor. Verifica tu conexión a internet.',
-};
+type File = ReturnType<typeof localFile>;
+const refusal = (reason: string) => ({
+  ok: false,
+  kind: 'error',
+  message: `Error al subir evidencia: ${reason}`,
+});
+const OFF = refusal('No se pudo conectar con el servidor. Verifica tu conexión a internet.');
+const uploadEvidence = (file: File) =>
+  withApi(({ uploads }) => uploads.uploadEvidence({ file, incidentId: 7 }));
+const uploadSpecialLeaveEvidence = (file: File) =>
+  withApi(({ uploads }) => uploads.uploadSpecialLeaveEvidence({ file, incidentId: '7' }));
 
 describe('evidenceType', () => {
   it.each<[string, number[], string | null]>([
@@ -53,16 +60,14 @@ describe('evidenceType', () => {
 });
 
 describe.each([
-  ['uploadEvidence', (f: ReturnType<typeof localFile>) => ApiService.instance.uploadEvidence(f, 7)],
-  [
-    'uploadSpecialLeaveEvidence',
-    (f: ReturnType<typeof localFile>) => ApiService.instance.uploadSpecialLeaveEvidence(f, '7'),
-  ],
-])('ApiService.%s', (_name, upload) => {
+  ['uploadEvidence', uploadEvidence],
+  ['uploadSpecialLeaveEvidence', uploadSpecialLeaveEvidence],
+])('%s', (_name, upload) => {
   it('posts one file part with only the Authorization header', async () => {
     const http = serve(stored);
     await expect(upload(localFile('FOTO.JPG', bytes(JPEG, 20)))).resolves.toEqual({
-      file_url: 'https://files/e.jpg',
+      ok: true,
+      value: { fileUrl: 'https://files/e.jpg' },
     });
     const [request] = http.received;
     expect(request?.method).toBe('POST');
@@ -85,69 +90,69 @@ describe.each([
     ['x.pdf', new TextEncoder().encode('hello')],
   ])('refuses %s without a request', async (name, content) => {
     const http = serve(stored);
-    await expect(upload(localFile(name, content))).resolves.toEqual({
-      error: 400,
-      message: 'Formato de archivo no soportado. Solo se permiten imágenes JPG, PNG y PDF.',
-    });
+    await expect(upload(localFile(name, content))).resolves.toEqual(
+      refusal('Formato de archivo no soportado. Solo se permiten imágenes JPG, PNG y PDF.'),
+    );
     expect(http.received).toEqual([]);
   });
 
   it('refuses a file that is gone', async () => {
     const http = serve(stored);
-    await expect(upload({ name: 'a.jpg', uri: 'file:///mock/cache/gone.jpg' })).resolves.toEqual({
-      error: 400,
-      message: 'El archivo seleccionado no existe.',
-    });
+    await expect(upload({ name: 'a.jpg', uri: 'file:///mock/cache/gone.jpg' })).resolves.toEqual(
+      refusal('El archivo seleccionado no existe.'),
+    );
     expect(http.received).toEqual([]);
   });
 
   it('answers 401 without a token', async () => {
     serve(stored, {} as { access_token: string });
-    await expect(upload(localFile('a.jpg', bytes(JPEG)))).resolves.toEqual({
-      error: 401,
-      message: 'No hay token de acceso disponible. Por favor, inicia sesión.',
-    });
+    await expect(upload(localFile('a.jpg', bytes(JPEG)))).resolves.toEqual(
+      refusal('No hay token de acceso disponible. Por favor, inicia sesión.'),
+    );
   });
 
   it.each<[string, () => Response | Promise<Response>, unknown]>([
-    ['a null body', () => new Response('null', { status: 200 }), undefined],
+    [
+      'a null body',
+      () => new Response('null', { status: 200 }),
+      refusal('Error desconocido al subir la evidencia.'),
+    ],
+    [
+      'a 200 holding an error code',
+      () => jsonResponse(200, { error: 409, message: 'Duplicado' }),
+      refusal('Duplicado'),
+    ],
     [
       '413',
       () => new Response('too big', { status: 413 }),
-      { error: 413, message: 'Tu archivo excede el límite de 5MB', details: 'too big' },
+      refusal('Tu archivo excede el límite de 5MB'),
     ],
     [
       'a status with a message',
       () => jsonResponse(422, { message: 'Archivo dañado' }),
-      { error: 422, message: 'Archivo dañado', details: '{"message":"Archivo dañado"}' },
+      refusal('Archivo dañado'),
     ],
     [
       'a status without one',
       () => jsonResponse(500, {}),
-      { error: 500, message: 'Error al subir la evidencia. Código: 500.', details: '{}' },
+      refusal('Error al subir la evidencia. Código: 500.'),
     ],
     [
       'a status that is not JSON',
       () => new Response('Bad Gateway', { status: 502 }),
-      {
-        error: 502,
-        message: 'Error al subir la evidencia. Detalles: Bad Gateway',
-        details: 'Bad Gateway',
-      },
+      refusal('Error al subir la evidencia. Detalles: Bad Gateway'),
     ],
     [
       'an empty status',
       () => new Response('', { status: 500 }),
-      { error: 500, message: 'Error al subir la evidencia. Código: 500.', details: '' },
+      refusal('Error al subir la evidencia. Código: 500.'),
     ],
     [
       'a 200 that is not an object',
       () => jsonResponse(200, ['x']),
-      {
-        error: 500,
-        message:
-          'Error inesperado al subir la evidencia: Exception: Respuesta inesperada del servidor (respuesta).',
-      },
+      refusal(
+        'Error inesperado al subir la evidencia: Exception: Respuesta inesperada del servidor (respuesta).',
+      ),
     ],
     ['a transport failure', () => Promise.reject(new TypeError('Network request failed')), OFF],
     // Expo's fetch on a phone rejects with an Error of its own.
@@ -166,7 +171,7 @@ describe.each([
       await jest.advanceTimersByTimeAsync(119_999);
       expect(answer).toBe('pending');
       await jest.advanceTimersByTimeAsync(1);
-      expect(answer).toMatchObject({ error: 503 });
+      expect(answer).toEqual(OFF);
     } finally {
       jest.useRealTimers();
     }
@@ -174,12 +179,8 @@ describe.each([
 });
 
 describe('the 5 MiB limit', () => {
-  const refused = {
-    error: 413,
-    message: 'Tu archivo excede el límite de 5MB',
-    details: 'Client-side validation blocked upload in ApiService.',
-  };
-  const sentOk = { file_url: 'https://files/e.jpg' };
+  const refused = refusal('Tu archivo excede el límite de 5MB');
+  const sentOk = { ok: true, value: { fileUrl: 'https://files/e.jpg' } };
   it.each<[string, number, unknown, number]>([
     ['uploadSpecialLeaveEvidence', SPECIAL_LEAVE_MAX_BYTES, sentOk, 1],
     ['uploadSpecialLeaveEvidence', SPECIAL_LEAVE_MAX_BYTES + 1, refused, 0],
@@ -188,19 +189,17 @@ describe('the 5 MiB limit', () => {
     const http = serve(stored);
     const file = localFile('big.jpg', bytes(JPEG, length));
     const answer =
-      name === 'uploadEvidence'
-        ? ApiService.instance.uploadEvidence(file, 7)
-        : ApiService.instance.uploadSpecialLeaveEvidence(file, '7');
+      name === 'uploadEvidence' ? uploadEvidence(file) : uploadSpecialLeaveEvidence(file);
     await expect(answer).resolves.toEqual(expected);
     expect(http.received).toHaveLength(sent);
   });
 
   it('counts an empty token as none for special leave only', async () => {
     const http = serve(stored, { access_token: '' });
-    await expect(
-      ApiService.instance.uploadSpecialLeaveEvidence(localFile('a.jpg', bytes(JPEG)), '7'),
-    ).resolves.toMatchObject({ error: 401 });
-    await ApiService.instance.uploadEvidence(localFile('a.jpg', bytes(JPEG)), 7);
+    await expect(uploadSpecialLeaveEvidence(localFile('a.jpg', bytes(JPEG)))).resolves.toEqual(
+      refusal('No hay token de acceso disponible. Por favor, inicia sesión.'),
+    );
+    await uploadEvidence(localFile('a.jpg', bytes(JPEG)));
     expect(http.received).toHaveLength(1);
   });
 });

@@ -6,28 +6,32 @@ import {
   type PickedFile,
 } from '../../../platform/files';
 import {
-  type ApiFrame,
   debug,
-  type ErrorMap,
   isJsonObject,
-  type JsonObject,
+  joinUrl,
+  readAccessToken,
+  receive,
   type Received,
+  textForm,
   UPLOAD_TIMEOUT_MS,
 } from '../apiFrame';
-import { objectOrAbsent, readTokenOf, type ReadToken, textForm } from './incidents';
+import { failure, type ApiResult, success } from '../apiResult';
+import { lenientText, objectOrAbsent, Refusal, refusalIn, type Wording } from './answers';
+import { z } from './decodeAnswer';
 
-/** The server's answer to an upload; "file_url" is where it keeps the evidence. */
-export type EvidenceUploaded = JsonObject & { file_url?: unknown };
+const UploadedWire = z.object({ file_url: lenientText, message: lenientText });
 
-/** An upload's error map always carries details. */
-export type UploadErrorMap = ErrorMap & { details?: string };
+/** The server's answer to an upload: where it keeps the evidence, when it says. */
+export interface EvidenceUploaded {
+  fileUrl: string | null;
+}
 
 export const SPECIAL_LEAVE_MAX_BYTES = 5 * 1024 * 1024;
 const TOO_LARGE = 'Tu archivo excede el límite de 5MB';
-const UNSUPPORTED: ErrorMap = {
-  error: 400,
-  message: 'Formato de archivo no soportado. Solo se permiten imágenes JPG, PNG y PDF.',
-};
+const UNSUPPORTED = new Refusal(
+  400,
+  'Formato de archivo no soportado. Solo se permiten imágenes JPG, PNG y PDF.',
+);
 
 const EXTENSIONS: Record<string, true> = { jpg: true, jpeg: true, png: true, pdf: true };
 
@@ -49,37 +53,45 @@ export function evidenceType(name: string, head: Uint8Array): string | null {
   return found ? found.type : null;
 }
 
-const UNREACHABLE: ErrorMap = {
-  error: 503,
-  message: 'No se pudo conectar con el servidor. Verifica tu conexión a internet.',
-};
+const UNREACHABLE = new Refusal(
+  503,
+  'No se pudo conectar con el servidor. Verifica tu conexión a internet.',
+);
+const UNKNOWN = 'Error desconocido al subir la evidencia.';
 
-async function upload(
-  api: ApiFrame,
-  readToken: ReadToken,
-  file: PickedFile,
-  incidentId: string,
-  sizeLimit: boolean,
-): Promise<EvidenceUploaded | undefined | UploadErrorMap> {
-  const token = await readTokenOf(readToken);
+const wording: Wording = ({ message }) => failure(`Error al subir evidencia: ${message}`);
+
+interface Upload {
+  file: PickedFile;
+  incidentId: string;
+  /** The 5 MiB limit of the leaves, checked before anything is sent. */
+  sizeLimit: boolean;
+}
+
+async function upload({
+  file,
+  incidentId,
+  sizeLimit,
+}: Upload): Promise<ApiResult<EvidenceUploaded>> {
+  const answer = await sendEvidence({ file, incidentId, sizeLimit });
+  if (answer instanceof Refusal) return wording(answer);
+  if (answer === undefined) return wording(new Refusal(500, UNKNOWN));
+  return success({ fileUrl: answer.file_url });
+}
+
+async function sendEvidence({ file, incidentId, sizeLimit }: Upload) {
+  const token = await readAccessToken();
   if (token === null || (sizeLimit && token === '')) {
-    return {
-      error: 401,
-      message: 'No hay token de acceso disponible. Por favor, inicia sesión.',
-    };
+    return new Refusal(401, 'No hay token de acceso disponible. Por favor, inicia sesión.');
   }
   const path = `/api/incidents/v1/incident/${encodeURIComponent(incidentId)}/upload_evidence`;
   try {
     if (!(await fileExists(file))) {
       debug(`${path}: el archivo no existe`);
-      return { error: 400, message: 'El archivo seleccionado no existe.' };
+      return new Refusal(400, 'El archivo seleccionado no existe.');
     }
     if (sizeLimit && (await fileLength(file)) > SPECIAL_LEAVE_MAX_BYTES) {
-      return {
-        error: 413,
-        message: TOO_LARGE,
-        details: 'Client-side validation blocked upload in ApiService.',
-      };
+      return new Refusal(413, TOO_LARGE);
     }
     const type = evidenceType(file.name, await firstBytes(file, SIGNATURE_LENGTH));
     if (type === null) {
@@ -87,16 +99,16 @@ async function upload(
       return UNSUPPORTED;
     }
     const form = new FormData();
-    appendFilePart(form, 'file', file, type);
+    appendFilePart(form, { field: 'file', file, type });
     // The client sets the multipart type with its boundary.
-    const request = new Request(api._url(path), {
+    const request = new Request(joinUrl(path), {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}` },
       body: form,
     });
     let received: Received;
     try {
-      received = await api._receive(request, UPLOAD_TIMEOUT_MS);
+      received = await receive(request, UPLOAD_TIMEOUT_MS);
     } catch {
       // No whole answer: refused, dropped, timed out. Each platform's fetch rejects with its own
       // error (Expo's is a plain Error, the others a TypeError of their realm), so any will do.
@@ -104,38 +116,46 @@ async function upload(
       return UNREACHABLE;
     }
     const { status, body, text } = received;
-    if (status === 200) return objectOrAbsent(received);
+    if (status === 200) return refusalIn(body, UNKNOWN) ?? objectOrAbsent(received, UploadedWire);
     debug(`${path}: estado ${status}`);
-    if (status === 413) return { error: 413, message: TOO_LARGE, details: text };
+    if (status === 413) return new Refusal(413, TOO_LARGE);
     let message: string;
     if (isJsonObject(body) && typeof body.message === 'string') message = body.message;
     else if (isJsonObject(body) && !('message' in body)) {
       message = `Error al subir la evidencia. Código: ${status}.`;
     } else if (text !== '') message = `Error al subir la evidencia. Detalles: ${text}`;
     else message = `Error al subir la evidencia. Código: ${status}.`;
-    return { error: status, message, details: text };
+    return new Refusal(status, message);
   } catch (error) {
     debug(`${path}: fallo inesperado`);
-    return { error: 500, message: `Error inesperado al subir la evidencia: ${textForm(error)}` };
+    return new Refusal(500, `Error inesperado al subir la evidencia: ${textForm(error)}`);
   }
 }
 
-/** The evidence of a rest-day request; the server alone limits the size. Never raises. */
-export function uploadEvidence(
-  api: ApiFrame,
-  readToken: ReadToken,
-  file: PickedFile,
-  incidentId: number,
-) {
-  return upload(api, readToken, file, String(incidentId), false);
+/** The evidence of a rest-day request; the server alone limits the size. */
+export function uploadEvidence({
+  file,
+  incidentId,
+}: {
+  file: PickedFile;
+  incidentId: number;
+}): Promise<ApiResult<EvidenceUploaded>> {
+  return upload({ file, incidentId: String(incidentId), sizeLimit: false });
 }
 
-/** The evidence of a sick or special leave, at most 5 MiB. Never raises. */
-export function uploadSpecialLeaveEvidence(
-  api: ApiFrame,
-  readToken: ReadToken,
-  file: PickedFile,
-  incidentId: string,
-) {
-  return upload(api, readToken, file, incidentId, true);
+/**
+ * The evidence of a sick or special leave, at most 5 MiB. An answer that does not say where the
+ * file is kept is no evidence: the leave's edit needs that address.
+ */
+export async function uploadSpecialLeaveEvidence({
+  file,
+  incidentId,
+}: {
+  file: PickedFile;
+  incidentId: string;
+}): Promise<ApiResult<{ fileUrl: string }>> {
+  const answer = await sendEvidence({ file, incidentId, sizeLimit: true });
+  if (answer instanceof Refusal) return wording(answer);
+  if (typeof answer?.file_url === 'string') return success({ fileUrl: answer.file_url });
+  return wording(new Refusal(500, answer?.message ?? UNKNOWN));
 }

@@ -10,3 +10,10 @@ export {
 } from './messenger';
 export { ProgressDialog, ProgressDialogState, withProgress } from './progressDialog';
 export { FeedbackHost } from './FeedbackHost';
+export {
+  type Busy,
+  type Command,
+  type CommandAnswer,
+  type CommandOptions,
+  useCommand,
+} from './useCommand';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
-import { ApiService, type DirectoryEntry } from '@/core/api';
+import { type DirectoryEntry, readApi } from '@/core/api';
 
 /** The load on screen: the full directory (text null) or a search, numbered as started. */
 interface Load {
@@ -20,7 +20,7 @@ const debug = (line: string) => {
 
 async function _fetchDirectory() {
   try {
-    return (await ApiService.instance.getDirectory()).directory;
+    return (await readApi(({ directory }) => directory.getDirectory())).directory;
   } catch (error) {
     debug('Error al obtener el directorio: ' + String(error));
     throw error;
@@ -29,7 +29,8 @@ async function _fetchDirectory() {
 
 async function _fetchDirectoryByParameter(text: string) {
   try {
-    return (await ApiService.instance.getDirectoryByParameter(text)).directory;
+    return (await readApi(({ directory }) => directory.getDirectoryByParameter({ search: text })))
+      .directory;
   } catch (error) {
     debug('Error al obtener el directorio por parámetro: ' + String(error));
     throw error;

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type JSX } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { ApiService } from '@/core/api';
+import { readApi } from '@/core/api';
 import {
   MediaCarousel,
   VideoManager,
@@ -31,9 +31,10 @@ const debug = (line: string) => {
 };
 
 async function fetchItems(name: CarouselBlockProps['name']) {
-  if (name !== 'carrusel_enterate') return ApiService.instance.fetchImageVideoUrls(name);
+  const read = () => readApi(({ carousel }) => carousel.fetchImageVideoUrls({ name }));
+  if (name !== 'carrusel_enterate') return read();
   try {
-    const items = await ApiService.instance.fetchImageVideoUrls(name);
+    const items = await read();
     debug('DEBUG: Items recibidos para carrusel_enterate: ' + JSON.stringify(items));
     return items;
   } catch (error) {

@@ -18,7 +18,7 @@ import {
   type SceneRendererProps,
   type TabBarProps,
 } from 'react-native-tab-view';
-import { ApiService, type UserProfileData } from '@/core/api';
+import { readApi, type UserProfileData } from '@/core/api';
 import type { CoursesTab } from '@/core/router';
 import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
 import { CourseItem } from './CourseItem';
@@ -34,10 +34,8 @@ const ROUTES: TabRoute[] = [
 ];
 
 async function _fetchData(): Promise<UserProfileData> {
-  const data = await ApiService.instance.getUserProfile();
   // A failure or a refusal shows as an empty list; the query only needs to know it failed.
-  if (data === undefined) throw new Error('Sin datos de perfil');
-  return data;
+  return readApi(({ profileData }) => profileData.getUserProfile());
 }
 
 // The pages read what they show from here, so a load or a tapped card redraws the pages and

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { ApiService, isJsonObject } from '@/core/api';
+import { withApi } from '@/core/api';
 import { useRouteNavigator } from '@/core/router';
 import { useMountedRef } from '@/core/ui';
-import { showMessage, withProgress } from '@/core/ui/feedback';
-import { USER_BACK, useBackRefusedWhileBusy, type BusyFlag } from './useBusyFlag';
+import { type Busy, showMessage, useCommand } from '@/core/ui/feedback';
+import { USER_BACK, useBackRefusedWhileBusy } from './useBackRefusedWhileBusy';
 
 // Incidents this process has sent on. On web a browser back can bring a flow's pages back from
 // the history after the flow ended; backing out of them must never delete a sent request.
@@ -27,14 +27,14 @@ export interface BackOutOptions {
   stayOnFailure?: boolean;
   /** When off: what the user is told as they go back (any way), since nothing is deleted. */
   onLeave?: () => void;
-  /** Set while the screen sends the request: no way back leaves (or deletes) meanwhile. */
-  busy?: BusyFlag;
+  /** The screen's command that sends the request: no way back leaves (or deletes) meanwhile. */
+  busy?: Busy;
 }
 
 /**
  * Leaving the screen backwards deletes the provisional incident first, whichever way the user goes
  * back (arrow, system back, swipe). The app's own stack changes (replace, reset) pass untouched.
- * While `busy` is set every way back is refused instead. Returns the arrow's action.
+ * While `busy` runs every way back is refused instead. Returns the arrow's action.
  */
 export function useIncidentBackOut(
   incidentId: number,
@@ -44,6 +44,10 @@ export function useIncidentBackOut(
   const navigator = useRouteNavigator();
   const mounted = useMountedRef();
   const leaving = useRef(false);
+  const remove = useCommand(
+    () => withApi(({ incidents }) => incidents.deleteIncident({ incidentId })),
+    { progress: true },
+  );
 
   const deletes = useCallback(
     () => enabled && !sentIncidents.has(incidentId),
@@ -56,46 +60,28 @@ export function useIncidentBackOut(
       return;
     }
     leaving.current = true;
-    try {
-      const answer = await withProgress(() => ApiService.instance.deleteIncident(incidentId));
-      if (!mounted.current) return;
-      const message = isJsonObject(answer) ? answer.message : undefined;
-      if (message === 'Incidencia eliminada exitosamente') {
-        showMessage(
-          'Has pausado tu solicitud. Puedes continuar con el proceso cuando gustes.',
-          'success',
-        );
-      } else {
-        showMessage(
-          `Error al eliminar la incidencia: ${typeof message === 'string' ? message : 'Error desconocido al eliminar la incidencia.'}`,
-          'error',
-        );
-        if (stayOnFailure) return;
-      }
-    } catch (error) {
-      if (!mounted.current) return;
-      const reason = String(error);
+    const removed = await remove();
+    if (!mounted.current) return;
+    if (removed.ok) {
       showMessage(
-        reason.includes('No authentication token found')
-          ? 'Error de autenticación: Por favor, inicia sesión de nuevo.'
-          : `Error de conexión al eliminar la incidencia: ${reason}`,
-        'error',
+        'Has pausado tu solicitud. Puedes continuar con el proceso cuando gustes.',
+        'success',
       );
-      if (stayOnFailure) return;
-    }
-    if (mounted.current) navigator.pop();
-  }, [incidentId, mounted, navigator, stayOnFailure]);
+    } else if (stayOnFailure) return;
+    navigator.pop();
+  }, [remove, mounted, navigator, stayOnFailure]);
 
   // iOS's swipe back removes the screen natively before the listener below can keep it, so the
   // gesture is off while a back would delete the incident; the arrow still goes through it.
   const intercepts = enabled && !sentIncidents.has(incidentId);
   useBackRefusedWhileBusy(busy, { swipe: !intercepts });
 
+  const isBusy = busy?.isBusy;
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
         // While busy the back is refused (above), never taken for leaving.
-        if (busy?.isSet() || leaving.current || !USER_BACK.has(event.data.action.type)) return;
+        if (isBusy?.() || leaving.current || !USER_BACK.has(event.data.action.type)) return;
         if (!deletes()) {
           leaving.current = true;
           onLeave?.();
@@ -104,11 +90,11 @@ export function useIncidentBackOut(
         event.preventDefault();
         void backOut();
       }),
-    [navigation, backOut, deletes, onLeave, busy],
+    [navigation, backOut, deletes, onLeave, isBusy],
   );
 
   return useCallback(() => {
-    if (busy?.isSet()) return;
+    if (isBusy?.()) return;
     if (deletes()) {
       void backOut();
       return;
@@ -117,5 +103,5 @@ export function useIncidentBackOut(
     if (!leaving.current) onLeave?.();
     leaving.current = true;
     navigator.pop();
-  }, [deletes, backOut, navigator, onLeave, busy]);
+  }, [deletes, backOut, navigator, onLeave, isBusy]);
 }

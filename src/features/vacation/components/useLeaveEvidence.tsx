@@ -1,11 +1,10 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { ApiService, isErrorMap } from '@/core/api';
+import { withApi } from '@/core/api';
 import { useMountedRef } from '@/core/ui';
-import { showMessage, withProgress } from '@/core/ui/feedback';
+import { showMessage, useCommand } from '@/core/ui/feedback';
 import { pickPdf } from '@/platform/documentPicker';
 import { discardPickedFile, fileLength, type PickedFile } from '@/platform/files';
 import { pickImage } from '@/platform/imagePicker';
-import { uploadRefusal } from '../logic/refusals';
 import { EvidenceSourceSheet, type EvidenceSource } from './EvidenceSourceSheet';
 
 /** The largest evidence file of a sick or special leave: 5 MiB, inclusive. */
@@ -47,8 +46,13 @@ export function useLeaveEvidence(
   const [evidence, setEvidence] = useState<Evidence>(NONE);
   // The last upload that succeeded: what a failed new one falls back to.
   const kept = useRef<Evidence>(NONE);
-  const [isUploading, setUploading] = useState(false);
-  const uploading = useRef(false);
+  const send = useCommand(
+    (file: PickedFile) =>
+      withApi(({ uploads }) =>
+        uploads.uploadSpecialLeaveEvidence({ file, incidentId: String(incidentId) }),
+      ),
+    { progress: true },
+  );
   // From the sheet to the end of the upload; a second pick meanwhile is dropped.
   const picking = useRef(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -69,37 +73,18 @@ export function useLeaveEvidence(
 
   const restore = () => setEvidence(kept.current);
 
-  const upload = useCallback(
-    async (file: PickedFile) => {
-      uploading.current = true;
-      setUploading(true);
-      try {
-        const answer = await withProgress(() =>
-          ApiService.instance.uploadSpecialLeaveEvidence(file, String(incidentId)),
-        );
-        if (!mounted.current) return;
-        if (answer !== undefined && !isErrorMap(answer) && typeof answer.file_url === 'string') {
-          kept.current = { fileName: file.name, fileUrl: answer.file_url };
-          setEvidence(kept.current);
-          showMessage('Evidencia subida exitosamente.', 'success');
-        } else {
-          showMessage(uploadRefusal(answer), 'error');
-          restore();
-        }
-      } catch (error) {
-        if (!mounted.current) return;
-        showMessage(`Error de conexión al subir evidencia: ${String(error)}`, 'error');
-        restore();
-      } finally {
-        uploading.current = false;
-        if (mounted.current) setUploading(false);
-      }
-    },
-    [incidentId, mounted],
-  );
+  const upload = async (file: PickedFile) => {
+    const uploaded = await send(file);
+    if (!mounted.current) return;
+    if (uploaded.ok) {
+      kept.current = { fileName: file.name, fileUrl: uploaded.value.fileUrl };
+      setEvidence(kept.current);
+      showMessage('Evidencia subida exitosamente.', 'success');
+    } else restore();
+  };
 
-  const pick = useCallback(async () => {
-    if (uploading.current) {
+  const pick = async () => {
+    if (send.isBusy()) {
       showMessage('Ya se está subiendo un archivo. Por favor espera.', 'info');
       return;
     }
@@ -138,12 +123,12 @@ export function useLeaveEvidence(
       if (file) await discardPickedFile(file);
       picking.current = false;
     }
-  }, [mounted, refusePick, upload]);
+  };
 
   return {
     fileName: evidence.fileName,
     fileUrl: evidence.fileUrl,
-    isUploading,
+    isUploading: send.busy,
     pick,
     sheet: <EvidenceSourceSheet visible={sheetOpen} onClose={onSheetClosed} />,
   };

@@ -1,5 +1,5 @@
 import { parseCalendarDate } from '@/core/utils/calendarDate';
-import { CommonFunctions } from '@/core/utils/CommonFunctions';
+import { addFifteenDaysAndHandleWeekends } from './firstRequestableDay';
 
 export interface CalendarBounds {
   /** Holidays, then weekend days, as local dates. */
@@ -20,7 +20,6 @@ export function readHolidays(
   return {
     blockedDates: [...days(answer.holidays), ...days(answer.weekends)],
     firstSelectableDate:
-      parseCalendarDate(answer.next_available_day) ??
-      CommonFunctions.addFifteenDaysAndHandleWeekends(today),
+      parseCalendarDate(answer.next_available_day) ?? addFifteenDaysAndHandleWeekends(today),
   };
 }

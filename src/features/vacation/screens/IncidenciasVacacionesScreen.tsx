@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiService, isErrorMap, type IncidentCreated } from '@/core/api';
 import { CalendarSelector, dayText } from '@/core/calendar';
 import { useRouteNavigator } from '@/core/router';
 import { User } from '@/core/session';
 import { Colors, FontSizes, FontWeights, Fonts, useMountedRef } from '@/core/ui';
 import { AppBar } from '@/core/ui/components/AppBar';
 import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
-import { showMessage, withProgress } from '@/core/ui/feedback';
+import { showMessage } from '@/core/ui/feedback';
 import { SolicitudComboBox } from '../components/SolicitudComboBox';
-import { useBackRefusedWhileBusy, useBusyFlag } from '../components/useBusyFlag';
+import { useBackRefusedWhileBusy } from '../components/useBackRefusedWhileBusy';
+import { useIncidentCreation } from '../components/useIncidentCreation';
 import { formatDatesGrouped, sortedDays } from '../logic/formatDatesGrouped';
 import { readHolidays } from '../logic/readHolidays';
 import {
@@ -18,16 +18,12 @@ import {
   needsNoEvidence,
   REST_DAYS,
   SOLICITUD_ITEMS,
-  type IncidenceCode,
   type SolicitudItem,
 } from '../logic/solicitudItems';
 import { Vacation } from '../state/Vacation';
 
 const calendarImage = require('../../../../assets/quicklinks/calendar.png') as number;
 const myRequestsImage = require('../../../../assets/vacation/missolicitudes.png') as number;
-
-const nonEmptyList = (value: unknown) => Array.isArray(value) && value.length > 0;
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** "Descansos y ausencias": the rest days left, the request type and, for rest days, the days. */
 export function IncidenciasVacacionesScreen() {
@@ -44,9 +40,9 @@ export function IncidenciasVacacionesScreen() {
   const [_selectedRangeText, setSelectedRangeText] = useState(`${_availableDays} días`);
   // Set before the first await: a second tap never starts a second creation or calendar.
   const busy = useRef(false);
+  const { calendarDays, create, dropIncident } = useIncidentCreation();
   // No way back leaves while the incident is being made: it would be left behind unseen.
-  const creating = useBusyFlag();
-  useBackRefusedWhileBusy(creating);
+  useBackRefusedWhileBusy(create);
 
   const type = incidenceCodeOf(_selectedItem);
   const _isButtonEnabled = type === 1 ? _selectedDates.length > 0 : type !== null;
@@ -67,15 +63,9 @@ export function IncidenciasVacacionesScreen() {
     if (busy.current) return;
     busy.current = true;
     try {
-      const answer = await withProgress(() => ApiService.instance.getHolidaysAndWeekends());
-      if (!mounted.current) return;
-      if (answer === undefined || isErrorMap(answer)) {
-        const reason =
-          text(answer?.message) ?? 'Error desconocido al obtener días feriados y fines de semana.';
-        showMessage(`No se pudieron cargar las fechas del calendario: ${reason}`, 'error');
-        return;
-      }
-      const { blockedDates, firstSelectableDate } = readHolidays(answer);
+      const answer = await calendarDays();
+      if (!answer.ok) return;
+      const { blockedDates, firstSelectableDate } = readHolidays(answer.value);
       const days = await CalendarSelector.showMultiDatePicker({
         maxDays: _availableDays,
         blockedDates,
@@ -87,53 +77,6 @@ export function IncidenciasVacacionesScreen() {
       showDays(days);
     } finally {
       busy.current = false;
-    }
-  };
-
-  // A refused creation may still have made an incident: it goes, so none is left behind.
-  const dropIncident = (id: unknown) => {
-    if (typeof id !== 'number' || !Number.isInteger(id) || id === 0) return;
-    void ApiService.instance.deleteIncident(id).catch((error: unknown) => {
-      if (__DEV__) console.debug(`No se pudo eliminar la incidencia ${id}: ${String(error)}`);
-    });
-  };
-
-  const _createIncidentRequest = async (
-    days: string[],
-    code: IncidenceCode,
-  ): Promise<IncidentCreated | null> => {
-    const user = User.current;
-    creating.set(true);
-    try {
-      const answer = await withProgress(() =>
-        ApiService.instance.requestIncident({
-          incidence_uuid: code,
-          dates: days,
-          area_uuid: user?.areaUuid ?? null,
-          project_uuid: user?.projectUuid ?? null,
-          evidence_url: null,
-        }),
-      );
-      if (!mounted.current) {
-        // The page went anyway (a redirect closed it): nothing can go on with the incident.
-        if (answer !== undefined && !isErrorMap(answer)) dropIncident(answer.incident_id);
-        return null;
-      }
-      if (answer === undefined) {
-        showMessage('Respuesta nula del servidor al crear la incidencia.', 'error');
-        return null;
-      }
-      if (!isErrorMap(answer)) return answer;
-      const message = text(answer.message) ?? 'Error al crear la incidencia.';
-      if (answer.error === 401) showMessage(message, 'warning');
-      else showMessage(`Error: ${message}`, 'error');
-      return null;
-    } catch (error) {
-      if (mounted.current)
-        showMessage(`Error de conexión al solicitar incidencia: ${String(error)}`, 'error');
-      return null;
-    } finally {
-      creating.set(false);
     }
   };
 
@@ -150,33 +93,20 @@ export function IncidenciasVacacionesScreen() {
       );
       return;
     }
-    const created = await _createIncidentRequest(days, 1);
+    const created = await create({ days, code: 1 });
     if (!mounted.current) return;
-    if (created === null) {
+    if (!created.ok) {
       showMessage('Error desconocido al procesar la solicitud.', 'error');
       return;
     }
-    if (nonEmptyList(created.invalid_days)) {
-      dropIncident(created.incident_id);
-      showMessage(
-        text(created.message) ??
-          'Algunos días seleccionados no son válidos (fines de semana o feriados).',
-        'error',
-      );
+    const { incidentId: id, refusedDays } = created.value;
+    if (refusedDays !== null) {
+      dropIncident(id);
+      showMessage(refusedDays, 'error');
       return;
     }
-    if (nonEmptyList(created.conflicting_days)) {
-      dropIncident(created.incident_id);
-      showMessage(
-        text(created.message) ??
-          'Algunos días seleccionados ya están en otra solicitud activa o pendiente.',
-        'error',
-      );
-      return;
-    }
-    const id = created.incident_id;
     // Without an id of its own nothing after this can work: it is a failed creation.
-    if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0) {
+    if (id === null || id <= 0) {
       showMessage('Error: Error al crear la incidencia.', 'error');
       return;
     }
@@ -187,12 +117,10 @@ export function IncidenciasVacacionesScreen() {
   };
 
   const continueWithLeave = async (code: 2 | 3) => {
-    const created = await _createIncidentRequest([], code);
-    if (!mounted.current || created === null) return;
-    const id = created.incident_id;
-    if (typeof id !== 'number' || !Number.isInteger(id)) return;
+    const created = await create({ days: [], code });
+    if (!mounted.current || !created.ok || created.value.incidentId === null) return;
     await navigator.pushNamed(code === 2 ? 'SickLeaveRequestScreen' : 'SpecialLeaveRequestScreen', {
-      incidentId: id,
+      incidentId: created.value.incidentId,
     });
     if (mounted.current) setSelectedItem(null);
   };

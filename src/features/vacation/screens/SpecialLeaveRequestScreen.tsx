@@ -1,163 +1,36 @@
-import { startOfToday } from 'date-fns/startOfToday';
-import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiService, isErrorMap } from '@/core/api';
-import { CalendarSelector } from '@/core/calendar';
-import { useRouteNavigator } from '@/core/router';
-import { useRouteParams } from '@/core/router/useRouteParams';
-import { Colors, FontSizes, FontWeights, Fonts, useKeyboardHeight, useMountedRef } from '@/core/ui';
+import { Colors, FontSizes, FontWeights, Fonts, useKeyboardHeight } from '@/core/ui';
 import { PageGradient } from '@/core/ui/PageGradient';
 import { AppBar } from '@/core/ui/components/AppBar';
 import { TextField } from '@/core/ui/components/TextField';
-import { showMessage, withProgress } from '@/core/ui/feedback';
-import { useDaysConfirmation } from '../components/DaysConfirmation';
-import { useBusyFlag } from '../components/useBusyFlag';
-import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
 import {
   LeaveContinue,
   LeaveDateBox,
   LeaveEvidenceBox,
   LeaveNote,
 } from '../components/LeaveFormParts';
-import { useLeaveEvidence } from '../components/useLeaveEvidence';
-import { sortedDays } from '../logic/formatDatesGrouped';
-import { editRefusal } from '../logic/refusals';
-import {
-  formatSpecialLeaveDays,
-  isSpecialLeaveReady,
-  specialLeaveEdit,
-} from '../logic/specialLeave';
+import { useSpecialLeaveRequest } from './useSpecialLeaveRequest';
 
 const NO_FILE_TEXT = 'Adjunta tu justificante en jpg, png o PDF. Máx. 5MB';
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const sayNoIncident = () => showMessage('No hay incidencia que eliminar.', 'warning');
 
 /** "Permiso especial": the motive, the days, the hours and an optional evidence of a leave. */
 export function SpecialLeaveRequestScreen() {
-  const { incidentId } = useRouteParams('SpecialLeaveRequestScreen');
-  const navigator = useRouteNavigator();
-  const mounted = useMountedRef();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
-
-  const [motive, setMotive] = useState('');
-  const [hours, setHours] = useState('');
-  const [_selectedDates, setSelectedDates] = useState<Date[]>([]);
-  const [_formattedDates, setFormattedDates] = useState(() => formatSpecialLeaveDays([]));
-  // Set before the first wait: a second tap never starts a second edit or calendar, and no way
-  // back leaves (or deletes) while the edit is on its way, the short wait before it included.
-  const submitting = useBusyFlag();
-  const _isSubmitting = submitting.shown;
-  const choosingDays = useRef(false);
-
-  const evidence = useLeaveEvidence(incidentId, {
-    refusePick: () =>
-      _selectedDates.length === 0 || motive.trim() === ''
-        ? 'Por favor, selecciona los días y el motivo antes de subir la evidencia.'
-        : undefined,
-  });
-
-  // Incident 0 stands for none: there is nothing to delete, going back only says so.
-  const missing = incidentId === 0;
-  const backOut = useIncidentBackOut(incidentId, {
-    enabled: !missing,
-    stayOnFailure: true,
-    onLeave: missing ? sayNoIncident : undefined,
-    busy: submitting,
-  });
-  const _handleDeleteAndPop = () => {
-    Keyboard.dismiss();
-    backOut();
-  };
-
-  const _isButtonActive = isSpecialLeaveReady(
-    { motive, days: _selectedDates },
-    { isUploading: evidence.isUploading, isSubmitting: _isSubmitting },
-  );
-
-  const daysQuestion = useDaysConfirmation('special', 'special-leave-confirm');
-  const confirmDays = (days: Date[]) =>
-    daysQuestion.confirm(
-      `¿Son estos los días correctos para tu permiso especial?\n\n${formatSpecialLeaveDays(days)}`,
-    );
-
-  const _openCalendar = async () => {
-    Keyboard.dismiss();
-    if (choosingDays.current) return;
-    choosingDays.current = true;
-    try {
-      const days = await CalendarSelector.showMultiDatePicker({
-        maxDays: undefined,
-        blockedDates: [],
-        initialDates: _selectedDates,
-        limitDays: false,
-        firstSelectableDate: startOfToday(),
-      });
-      if (!mounted.current || days === null) return;
-      // An empty "OK" is asked about too: confirming it clears the days.
-      const confirmed = await confirmDays(days);
-      if (!mounted.current || !confirmed) return;
-      const sorted = sortedDays(days);
-      setSelectedDates(sorted);
-      setFormattedDates(formatSpecialLeaveDays(sorted));
-    } finally {
-      choosingDays.current = false;
-    }
-  };
-
-  const _submitRequest = async () => {
-    if (submitting.isSet()) return;
-    if (!_isButtonActive) {
-      showMessage(
-        'Para continuar, por favor selecciona los días y escribe el motivo. Si adjuntaste un archivo, espera a que termine de subirse.',
-        'warning',
-      );
-      return;
-    }
-    if (missing) {
-      showMessage('Error: No se encontró ID de incidencia. Vuelve a intentarlo.', 'error');
-      return;
-    }
-    submitting.set(true);
-    try {
-      Keyboard.dismiss();
-      await wait(100);
-      if (!mounted.current) return;
-      const edit = specialLeaveEdit({
-        motive,
-        hours,
-        days: _selectedDates,
-        fileUrl: evidence.fileUrl,
-      });
-      const answer = await withProgress(() =>
-        ApiService.instance.editIncident(
-          edit.dates,
-          edit.motive,
-          incidentId,
-          edit.evidenceUrl,
-          edit.hoursRequested,
-        ),
-      );
-      // An edit answered without a body is stored all the same; sent is sent, whether or not this
-      // page is still there to say so.
-      if (!isErrorMap(answer)) markIncidentSent(incidentId);
-      if (!mounted.current) return;
-      if (!isErrorMap(answer)) {
-        showMessage('Solicitud de permiso especial enviada exitosamente.', 'success');
-        navigator.resetToPage('SpecialLeaveSuccessScreen');
-        return;
-      }
-      const [reason, kind] = editRefusal(answer, 'Error desconocido al finalizar la solicitud.');
-      showMessage(`Error al finalizar solicitud: ${reason}`, kind);
-    } catch (error) {
-      if (mounted.current) {
-        showMessage(`Error de conexión o en el proceso final: ${String(error)}`, 'error');
-      }
-    } finally {
-      submitting.set(false);
-    }
-  };
+  const {
+    motive,
+    setMotive,
+    hours,
+    setHours,
+    _formattedDates,
+    _isButtonActive,
+    evidence,
+    daysQuestion,
+    _handleDeleteAndPop,
+    _openCalendar,
+    _submitRequest,
+  } = useSpecialLeaveRequest();
 
   const fileText = evidence.fileName !== '' ? evidence.fileName : NO_FILE_TEXT;
 

@@ -2,14 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiService, isErrorMap } from '@/core/api';
+import { withApi } from '@/core/api';
 import { useRouteNavigator } from '@/core/router';
 import { User } from '@/core/session';
-import { Colors, FontSizes, FontWeights, Fonts, useMountedRef } from '@/core/ui';
+import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
 import { AppBar } from '@/core/ui/components/AppBar';
 import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
-import { showMessage, withProgress } from '@/core/ui/feedback';
-import { useBusyFlag } from '../components/useBusyFlag';
+import { showMessage, useCommand } from '@/core/ui/feedback';
 import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
 import { Vacation } from '../state/Vacation';
 
@@ -30,7 +29,6 @@ function _initializeSummaryData() {
 export function VacationSummaryScreen() {
   const navigator = useRouteNavigator();
   const navigation = useNavigation();
-  const mounted = useMountedRef();
   const insets = useSafeAreaInsets();
   const [summary] = useState(_initializeSummaryData);
   // Opened straight after the incident was made (no evidence step): backing out drops it.
@@ -39,8 +37,17 @@ export function VacationSummaryScreen() {
     const below = state?.routes[state.index - 1];
     return below?.name !== 'VacationUploadImageScreen';
   });
-  const sending = useBusyFlag();
-  const _isSending = sending.shown;
+  const sending = useCommand(
+    async () => {
+      const answer = await withApi(({ incidents }) =>
+        incidents.approveIncident({ incidentId: summary.incidentId }),
+      );
+      // Sent is sent, whether or not this page is still there to say so.
+      if (answer.ok) markIncidentSent(summary.incidentId);
+      return answer;
+    },
+    { progress: true, prefix: 'Error: ' },
+  );
   const onBack = useIncidentBackOut(summary.incidentId, {
     enabled: firstAfterCreation,
     busy: sending,
@@ -48,35 +55,13 @@ export function VacationSummaryScreen() {
   const [_errorMessage, setErrorMessage] = useState('');
 
   const _sendVacationRequest = async () => {
-    if (sending.isSet()) return;
-    sending.set(true);
+    if (sending.isBusy()) return;
     setErrorMessage('');
-    try {
-      const answer = await withProgress(() =>
-        ApiService.instance.approveIncident(summary.incidentId),
-      );
-      // Sent is sent, whether or not this page is still there to say so.
-      if (!isErrorMap(answer)) markIncidentSent(summary.incidentId);
-      if (!mounted.current) return;
-      if (!isErrorMap(answer)) {
-        showMessage('Solicitud de de días de descanso enviada exitosamente.', 'success');
-        navigator.replaceNamed('VacationSuccessScreen');
-        return;
-      }
-      const message =
-        typeof answer.message === 'string' && answer.message !== ''
-          ? answer.message
-          : 'Error desconocido al enviar la solicitud.';
-      setErrorMessage(message);
-      showMessage(`Error: ${message}`, 'error');
-    } catch (error) {
-      if (!mounted.current) return;
-      const message = `Error de conexión: ${String(error)}`;
-      setErrorMessage(message);
-      showMessage(`Error: ${message}`, 'error');
-    } finally {
-      sending.set(false);
-    }
+    const sent = await sending();
+    if (sent.ok) {
+      showMessage('Solicitud de de días de descanso enviada exitosamente.', 'success');
+      navigator.replaceNamed('VacationSuccessScreen');
+    } else if (sent.message !== undefined) setErrorMessage(sent.message);
   };
 
   return (
@@ -106,7 +91,7 @@ export function VacationSummaryScreen() {
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
         <PrimaryButton
           label="Si, enviar solicitud"
-          busy={_isSending}
+          busy={sending.busy}
           onPress={() => void _sendVacationRequest()}
         />
       </View>

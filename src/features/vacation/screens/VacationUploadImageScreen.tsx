@@ -1,20 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ApiService, isErrorMap } from '@/core/api';
+import { withApi } from '@/core/api';
 import { useRouteNavigator } from '@/core/router';
 import { useRouteParams } from '@/core/router/useRouteParams';
 import { User } from '@/core/session';
 import { Colors, FontSizes, FontWeights, Fonts, useMountedRef } from '@/core/ui';
 import { AppBar } from '@/core/ui/components/AppBar';
 import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
-import { showMessage, withProgress } from '@/core/ui/feedback';
+import { showMessage, useCommand } from '@/core/ui/feedback';
 import { discardPickedFile, type PickedFile } from '@/platform/files';
 import { pickImage } from '@/platform/imagePicker';
 import { needsNoEvidence } from '../logic/solicitudItems';
-import { uploadRefusal } from '../logic/refusals';
 import { Vacation } from '../state/Vacation';
+import { FilesAccessDialog } from '../components/FilesAccessDialog';
 import { useIncidentBackOut } from '../components/useIncidentBackOut';
 
 const umbrellaImage = require('../../../../assets/vacation/vacationumbrellawhite.png') as number;
@@ -39,7 +39,10 @@ export function VacationUploadImageScreen() {
       _fileName: earlier ? 'Evidencia Previa (Subida)' : '',
     };
   });
-  const [_isUploading, setUploading] = useState(false);
+  const send = useCommand(
+    (file: PickedFile) => withApi(({ uploads }) => uploads.uploadEvidence({ file, incidentId })),
+    { progress: true },
+  );
   const [asking, setAsking] = useState(false);
   const selected = useRef<PickedFile | null>(null);
   const busy = useRef(false);
@@ -55,26 +58,14 @@ export function VacationUploadImageScreen() {
   };
 
   const _uploadEvidenceToServer = async (file: PickedFile) => {
-    setUploading(true);
     setState((s) => ({ ...s, _isButtonEnabled: false }));
-    try {
-      const answer = await withProgress(() => ApiService.instance.uploadEvidence(file, incidentId));
-      if (!mounted.current) return;
-      if (answer !== undefined && !isErrorMap(answer)) {
-        if (typeof answer.file_url === 'string') Vacation.updateEvidenceUrl(answer.file_url);
-        showMessage('Evidencia subida exitosamente. Ya puedes continuar.', 'success');
-        setState((s) => ({ ...s, _isButtonEnabled: true }));
-      } else {
-        showMessage(uploadRefusal(answer), 'error');
-        forget();
-      }
-    } catch (error) {
-      if (!mounted.current) return;
-      showMessage(`Error de conexión al subir evidencia: ${String(error)}`, 'error');
-      forget();
-    } finally {
-      if (mounted.current) setUploading(false);
-    }
+    const uploaded = await send(file);
+    if (!mounted.current) return;
+    if (uploaded.ok) {
+      if (uploaded.value.fileUrl !== null) Vacation.updateEvidenceUrl(uploaded.value.fileUrl);
+      showMessage('Evidencia subida exitosamente. Ya puedes continuar.', 'success');
+      setState((s) => ({ ...s, _isButtonEnabled: true }));
+    } else forget();
   };
 
   const _pickFile = async () => {
@@ -169,47 +160,18 @@ export function VacationUploadImageScreen() {
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
         <PrimaryButton
           label="Continuar"
-          disabled={!state._isButtonEnabled || _isUploading}
+          disabled={!state._isButtonEnabled || send.busy}
           onPress={() => void _handleContinue()}
         />
       </View>
-      <Modal
-        transparent
+      <FilesAccessDialog
         visible={asking}
-        onRequestClose={() => setAsking(false)}
-        aria-label="Acceso a los archivos"
-      >
-        <View style={styles.scrim}>
-          {/* A tap beside the dialog closes it: a button of its own, not one around the dialog. */}
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-            onPress={() => setAsking(false)}
-          />
-          <View style={styles.dialog} accessibilityRole="alert">
-            <MaterialIcons name="folder" size={32} color={Colors.brandPurple} />
-            <Text style={styles.dialogText}>
-              ¿Permitir a Velmo acceder a las imágenes, el contenido multimedia y a los archivos del
-              dispositivo?
-            </Text>
-            <View style={styles.dialogButtons}>
-              <Pressable accessibilityRole="button" onPress={() => setAsking(false)}>
-                <Text style={styles.dialogButton}>Denegar</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => {
-                  setAsking(false);
-                  void _pickFile();
-                }}
-              >
-                <Text style={styles.dialogButton}>Permitir</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+        onClose={() => setAsking(false)}
+        onAllow={() => {
+          setAsking(false);
+          void _pickFile();
+        }}
+      />
     </View>
   );
 }
@@ -251,26 +213,4 @@ const styles = StyleSheet.create({
   },
   infoText: { flex: 1, color: Colors.white, fontFamily: Fonts.gotham, fontSize: FontSizes.small },
   footer: { paddingHorizontal: 16, paddingTop: 8 },
-  scrim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.vacationScrim,
-    padding: 24,
-  },
-  dialog: {
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    padding: 20,
-    gap: 12,
-    alignItems: 'center',
-  },
-  dialogText: { color: Colors.black, fontFamily: Fonts.gotham, fontSize: FontSizes.body },
-  dialogButtons: { flexDirection: 'row', gap: 24, alignSelf: 'flex-end' },
-  dialogButton: {
-    color: Colors.brandPurple,
-    fontFamily: Fonts.gotham,
-    fontWeight: FontWeights.bold,
-    fontSize: FontSizes.body,
-  },
 });

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ApiService, type Incident } from '@/core/api';
+import { type Incident, readApi } from '@/core/api';
 import { useMountedRef } from '@/core/ui';
 import { connectivityProvider, isOnline } from '@/features/startup';
 import type { ConnectionKind } from '@/platform/connectivity';
@@ -17,9 +17,10 @@ const debug = (line: string) => {
   if (__DEV__) console.debug(line);
 };
 
+// The query needs a rejection for its error state; the view words the raised text.
 async function fetchIncidents(): Promise<Incident[]> {
   try {
-    return await ApiService.instance.fetchAllIncidents();
+    return await readApi(({ incidents }) => incidents.fetchAllIncidents());
   } catch (error) {
     debug('Error al cargar solicitudes: ' + String(error));
     throw error;

@@ -3,12 +3,12 @@
 export class Vacation {
   private static _instance: Vacation | null = null;
 
-  private constructor(
-    public incidentId: number | null,
-    public selectedDatesAsStrings: readonly string[],
-    public selectedRangeText: string,
-    public evidenceUrl: string | null,
-  ) {}
+  public incidentId: number | null = null;
+  public selectedDatesAsStrings: readonly string[] = [];
+  public selectedRangeText = '';
+  public evidenceUrl: string | null = null;
+
+  private constructor() {}
 
   static get instance(): Vacation | null {
     return Vacation._instance;
@@ -16,7 +16,7 @@ export class Vacation {
 
   /** Starts (or restarts) the request: its incident, its days and their text; no evidence yet. */
   static initialize(incidentId: number, days: readonly string[], rangeText: string): Vacation {
-    const vacation = (Vacation._instance ??= new Vacation(null, [], '', null));
+    const vacation = (Vacation._instance ??= new Vacation());
     vacation.incidentId = incidentId;
     vacation.selectedDatesAsStrings = [...days];
     vacation.selectedRangeText = rangeText;

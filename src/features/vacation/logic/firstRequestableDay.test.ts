@@ -1,21 +1,6 @@
-import { CommonFunctions } from './CommonFunctions';
+import { addFifteenDaysAndHandleWeekends } from './firstRequestableDay';
 
-describe('CommonFunctions.truncateToTwoTokens', () => {
-  it.each([
-    ['one word', 'Andrea', 'Andrea'],
-    ['two words', 'Andrea Morales', 'Andrea Morales'],
-    ['three words', 'Andrea Morales Díaz', 'Andrea Morales'],
-    ['four words', 'Ana María López Ruiz', 'Ana María'],
-    // The blanks are not collapsed: the empty piece between them is the second word.
-    ['two words two blanks apart', 'Ana  Gómez', 'Ana '],
-    ['a leading blank', ' Ana Gómez', ' Ana'],
-    ['an empty text', '', ''],
-  ])('%s: "%s" gives "%s"', (_, text, expected) => {
-    expect(CommonFunctions.truncateToTwoTokens(text)).toBe(expected);
-  });
-});
-
-describe('CommonFunctions.addFifteenDaysAndHandleWeekends', () => {
+describe('addFifteenDaysAndHandleWeekends', () => {
   const day = (d: Date) =>
     `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${d.getHours()}:00`;
 
@@ -42,6 +27,6 @@ describe('CommonFunctions.addFifteenDaysAndHandleWeekends', () => {
       '2026-04-06 0:00',
     ],
   ])('%s %s gives %s', (_, now, expected) => {
-    expect(day(CommonFunctions.addFifteenDaysAndHandleWeekends(new Date(now)))).toBe(expected);
+    expect(day(addFifteenDaysAndHandleWeekends(new Date(now)))).toBe(expected);
   });
 });
