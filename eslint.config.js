@@ -87,6 +87,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Small files and short signatures: past three values a function takes one object, so a
+    // call names what it passes. Tests keep their tables' rows as they read best.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'max-lines': ['error', { max: 250, skipBlankLines: true, skipComments: true }],
+      'max-params': ['error', 3],
+    },
+  },
+  {
     files: ['src/features/**/*.tsx', 'src/core/{ui/components,calendar,media}/**/*.tsx'],
     ignores: [
       // The request, auth and start-up screens join as they move to the Text presets.
