@@ -161,7 +161,7 @@ module.exports = {
         pathNot: [
           '^src/core/ui/',
           '^src/app/laterScreens\\.tsx$',
-          '^src/features/(vacation|auth|startup)/',
+          '^src/features/(requests|auth|startup)/',
         ],
       },
       to: {
@@ -174,7 +174,7 @@ module.exports = {
       // A warning until the request, auth and start-up screens move to the entries.
       severity: 'warn',
       comment: 'As no-deep-imports-into-core-ui, for the screens that have not moved yet.',
-      from: { path: '^src/features/(vacation|auth|startup)/' },
+      from: { path: '^src/features/(requests|auth|startup)/' },
       to: {
         path: '^src/core/ui/.+',
         pathNot: '^src/core/ui/(index|controls|feedback/index)\\.tsx?$',

@@ -7,7 +7,7 @@ import { AuthSession, SessionUser } from '@/core/session';
 import { authControllerProvider } from '@/features/auth';
 import { FakeAuthController } from '@/test/FakeAuthController';
 import { createTestApp } from '@/test/createTestApp';
-import { Vacation } from '@/features/vacation/state/Vacation';
+import { Vacation } from '@/features/requests/state/Vacation';
 import { ServerReads } from './ServerReads';
 
 afterEach(() => Vacation.clear());

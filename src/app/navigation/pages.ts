@@ -1,11 +1,12 @@
 import { lazyScreen, type FeaturePages, type PageName, type PageRoute } from '@/core/router';
 import { authPages } from '@/features/auth/pages';
+import { coursesPages } from '@/features/courses/pages';
 import { directoryPages } from '@/features/directory/pages';
 import { homePages } from '@/features/home/pages';
 import { onboardingPages } from '@/features/onboarding/pages';
 import { profilePages } from '@/features/profile/pages';
+import { requestPages } from '@/features/requests/pages';
 import { settingsPages } from '@/features/settings/pages';
-import { vacationPages } from '@/features/vacation/pages';
 import type { AppRouteRegistry } from './AppRouteRegistry';
 
 /**
@@ -18,8 +19,9 @@ export const featurePages: readonly FeaturePages[] = [
   homePages,
   directoryPages,
   profilePages,
+  coursesPages,
   settingsPages,
-  vacationPages,
+  requestPages,
 ];
 
 /**

@@ -3,10 +3,8 @@
 import type { FeaturePages } from '@/core/router';
 
 type Profile = typeof import('./screens/ProfileScreen');
-type Courses = typeof import('./screens/MisCursosScreen');
 
-/** The profile and the courses page, opened from home. */
+/** The profile, opened from home. */
 export const profilePages = {
   ProfileScreen: () => (require('./screens/ProfileScreen') as Profile).ProfileScreen,
-  MisCursosScreen: () => (require('./screens/MisCursosScreen') as Courses).MisCursosScreen,
 } satisfies FeaturePages;

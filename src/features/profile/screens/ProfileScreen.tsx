@@ -6,7 +6,7 @@ import { User } from '@/core/session';
 import { Colors, FontSizes, Text } from '@/core/ui';
 import { AppBar, Avatar, Screen } from '@/core/ui/controls';
 import { dayMonthYear } from '@/core/utils/dayMonthYear';
-import { CustomTabView } from '../components/CustomTabView';
+import { CustomTabView } from '@/features/courses';
 import { truncateToTwoTokens } from '../logic/greeting';
 
 // The record keeps "" for a value the server did not send: that is no value either.

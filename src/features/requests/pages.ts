@@ -15,7 +15,7 @@ type NoEvidenceUploaded = typeof import('./screens/NoEvidenceUploadedScreen');
 type SpecialLeaveSuccess = typeof import('./screens/SpecialLeaveSuccessScreen');
 
 /** "Descansos y ausencias", opened from home, and the pages of a request pushed over it. */
-export const vacationPages = {
+export const requestPages = {
   IncidenciasVacacionesScreen: () =>
     (require('./screens/IncidenciasVacacionesScreen') as IncidenciasVacaciones)
       .IncidenciasVacacionesScreen,

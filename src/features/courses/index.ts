@@ -1,0 +1,1 @@
+export { CustomTabView } from './components/CustomTabView';
