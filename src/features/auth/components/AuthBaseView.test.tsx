@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { Text } from '@/core/ui';
 import { AuthBaseView } from './AuthBaseView';
 
 // What the system reports as the keyboard comes and goes.
@@ -9,8 +10,13 @@ const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height = 0) =>
       endCoordinates: { height, screenX: 0, screenY: 0, width: 0 },
     });
   });
-const panelPadding = () =>
-  StyleSheet.flatten(screen.getByText('formulario').parent!.parent!.props.style).paddingBottom;
+// The padding of the nearest box around the form that has one: the panel's.
+const panelPadding = () => {
+  let node = screen.getByText('formulario').parent;
+  while (node && StyleSheet.flatten(node.props.style)?.paddingBottom === undefined)
+    node = node.parent;
+  return StyleSheet.flatten(node!.props.style).paddingBottom as number;
+};
 
 describe('AuthBaseView', () => {
   // Android's edge-to-edge window keeps its height under the keyboard: the panel pads itself.

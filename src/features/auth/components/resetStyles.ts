@@ -1,17 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { Colors, FontSizes, FontWeights } from '@/core/ui';
 
+// Where the reset pages' texts sit; their type comes from the Text presets.
 export const resetStyles = StyleSheet.create({
   root: { flex: 1 },
-  title: {
-    color: Colors.white,
-    fontSize: FontSizes.display,
-    fontWeight: FontWeights.bold,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
+  title: { textAlign: 'center', marginBottom: 12 },
   titleAlone: { marginBottom: 24 },
-  lead: { color: Colors.white, fontSize: FontSizes.large, marginBottom: 24 },
-  error: { color: Colors.formError, fontSize: FontSizes.small, marginBottom: 16 },
+  lead: { marginBottom: 24 },
+  error: { marginBottom: 16 },
   centred: { textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
-import { Colors, FontSizes, FontWeights } from '@/core/ui';
+import { Colors, Text } from '@/core/ui';
 import { PrimaryButton, TextButton } from '@/core/ui/controls';
 import { FormStatus } from '@/core/utils/FormStatus';
 import { activeAuthModeProvider } from '@/config/auth';
@@ -41,8 +41,10 @@ function AppReviewForm() {
 
   return (
     <View>
-      <Text style={styles.title}>Acceso para revisión de App Store</Text>
-      <Text style={styles.subtitle}>
+      <Text preset="title" style={styles.title}>
+        Acceso para revisión de App Store
+      </Text>
+      <Text preset="body" color={Colors.textMuted} style={styles.subtitle}>
         Solo para el equipo de revisión de Apple. Si eres parte de Velmo, vuelve y usa tu cuenta de
         Microsoft.
       </Text>
@@ -87,19 +89,8 @@ function AppReviewForm() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  title: {
-    color: Colors.white,
-    fontSize: FontSizes.display,
-    fontWeight: FontWeights.bold,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  subtitle: {
-    color: Colors.white70,
-    fontSize: FontSizes.body,
-    textAlign: 'center',
-    marginBottom: 24,
-  },
+  title: { textAlign: 'center', marginBottom: 12 },
+  subtitle: { textAlign: 'center', marginBottom: 24 },
   submit: { marginTop: 8 },
   backRow: { alignItems: 'center', marginTop: 12 },
 });

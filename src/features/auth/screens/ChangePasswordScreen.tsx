@@ -1,8 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteNavigator } from '@/core/router';
-import { Colors, useKeyboardHeight, PageGradient } from '@/core/ui';
-import { AppBar, MessageBox, type MessageIcon, PrimaryButton, TextField } from '@/core/ui/controls';
+import { Colors } from '@/core/ui';
+import {
+  AppBar,
+  MessageBox,
+  type MessageIcon,
+  PrimaryButton,
+  Screen,
+  TextField,
+} from '@/core/ui/controls';
 import {
   canSave as canSaveForm,
   ChangePasswordTexts,
@@ -14,10 +20,10 @@ import {
 import { useChangePassword } from './useChangePassword';
 
 const RULE_LOOKS: Record<RuleLook, { icon: MessageIcon; iconColor: string; textColor: string }> = {
-  info: { icon: 'info-outline', iconColor: Colors.white70, textColor: Colors.white },
+  info: { icon: 'info-outline', iconColor: Colors.textMuted, textColor: Colors.text },
   valid: { icon: 'check', iconColor: Colors.success, textColor: Colors.successText },
   invalid: { icon: 'warning', iconColor: Colors.danger, textColor: Colors.formError },
-  neutral: { icon: 'warning', iconColor: Colors.white70, textColor: Colors.white70 },
+  neutral: { icon: 'warning', iconColor: Colors.textMuted, textColor: Colors.textMuted },
 };
 
 /**
@@ -26,8 +32,6 @@ const RULE_LOOKS: Record<RuleLook, { icon: MessageIcon; iconColor: string; textC
  */
 export function ChangePasswordScreen({ mandatory = false }: { mandatory?: boolean }) {
   const navigator = useRouteNavigator();
-  const insets = useSafeAreaInsets();
-  const keyboardHeight = useKeyboardHeight();
   const {
     form,
     onFieldChange: _onFieldChange,
@@ -44,98 +48,104 @@ export function ChangePasswordScreen({ mandatory = false }: { mandatory?: boolea
   const canSave = canSaveForm(form);
 
   return (
-    <PageGradient testID="ChangePasswordScreen" style={styles.root}>
-      <AppBar
-        title="Cambiar contraseña"
-        backTestID="change-back"
-        onBack={mandatory ? undefined : () => navigator.pop()}
-      />
-      <View style={styles.panel}>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.column}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <PasswordField
-            testID="change-current"
-            hint="Contraseña actual"
-            value={form.current}
-            visible={form.show.current}
-            autofill="current"
-            onChange={_onFieldChange('current')}
-            onToggle={_toggle('current')}
-          />
-          {currentLine ? (
-            <MessageBox
-              testID="change-current-error"
-              icon="warning"
-              iconColor={Colors.formError}
-              textColor={Colors.formError}
-            >
-              {currentLine}
-            </MessageBox>
-          ) : null}
-          <PasswordField
-            testID="change-new"
-            hint="Nueva contraseña"
-            value={form.next}
-            visible={form.show.next}
-            autofill="new"
-            onChange={_onFieldChange('next')}
-            onToggle={_toggle('next')}
-          />
+    // The button below the fields stays above the on-screen keyboard.
+    <Screen
+      testID="ChangePasswordScreen"
+      header={
+        <AppBar
+          title="Cambiar contraseña"
+          backTestID="change-back"
+          onBack={mandatory ? undefined : () => navigator.pop()}
+        />
+      }
+      band={60}
+      panel={24}
+      bottom={24}
+      keyboard
+    >
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <PasswordField
+          testID="change-current"
+          hint="Contraseña actual"
+          value={form.current}
+          visible={form.show.current}
+          autofill="current"
+          onChange={_onFieldChange('current')}
+          onToggle={_toggle('current')}
+        />
+        {currentLine ? (
           <MessageBox
-            testID={`change-rule-${look}`}
-            icon={rule.icon}
-            iconColor={rule.iconColor}
-            textColor={rule.textColor}
+            testID="change-current-error"
+            icon="warning"
+            iconColor={Colors.formError}
+            textColor={Colors.formError}
           >
-            {ChangePasswordTexts.rule}
+            {currentLine}
           </MessageBox>
-          <PasswordField
-            testID="change-confirm"
-            hint="Confirmar contraseña"
-            value={form.confirm}
-            visible={form.show.confirm}
-            autofill="new"
-            onChange={_onFieldChange('confirm')}
-            onToggle={_toggle('confirm')}
-          />
-          {matchLine === 'match' ? (
-            <MessageBox
-              testID="change-match"
-              icon="check-circle"
-              iconColor={Colors.confirmed}
-              textColor={Colors.successText}
-            >
-              {ChangePasswordTexts.match}
-            </MessageBox>
-          ) : matchLine === 'mismatch' ? (
-            <MessageBox
-              testID="change-match"
-              icon="warning"
-              iconColor={Colors.formError}
-              textColor={Colors.formError}
-            >
-              {ChangePasswordTexts.mismatch}
-            </MessageBox>
-          ) : null}
-        </ScrollView>
-        {/* The button stays above the on-screen keyboard. */}
-        <View style={[styles.footer, { paddingBottom: 24 + insets.bottom + keyboardHeight }]}>
-          {/* Grey until the form is ready, yet pressable: a press says what is missing. */}
-          <PrimaryButton
-            testID="change-submit"
-            variant="pill"
-            label="Guardar nueva contraseña"
-            disabled={form.isSubmitting}
-            muted={!canSave}
-            onPress={() => void _save()}
-          />
-        </View>
+        ) : null}
+        <PasswordField
+          testID="change-new"
+          hint="Nueva contraseña"
+          value={form.next}
+          visible={form.show.next}
+          autofill="new"
+          onChange={_onFieldChange('next')}
+          onToggle={_toggle('next')}
+        />
+        <MessageBox
+          testID={`change-rule-${look}`}
+          icon={rule.icon}
+          iconColor={rule.iconColor}
+          textColor={rule.textColor}
+        >
+          {ChangePasswordTexts.rule}
+        </MessageBox>
+        <PasswordField
+          testID="change-confirm"
+          hint="Confirmar contraseña"
+          value={form.confirm}
+          visible={form.show.confirm}
+          autofill="new"
+          onChange={_onFieldChange('confirm')}
+          onToggle={_toggle('confirm')}
+        />
+        {matchLine === 'match' ? (
+          <MessageBox
+            testID="change-match"
+            icon="check-circle"
+            iconColor={Colors.confirmed}
+            textColor={Colors.successText}
+          >
+            {ChangePasswordTexts.match}
+          </MessageBox>
+        ) : matchLine === 'mismatch' ? (
+          <MessageBox
+            testID="change-match"
+            icon="warning"
+            iconColor={Colors.formError}
+            textColor={Colors.formError}
+          >
+            {ChangePasswordTexts.mismatch}
+          </MessageBox>
+        ) : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        {/* Grey until the form is ready, yet pressable: a press says what is missing. */}
+        <PrimaryButton
+          testID="change-submit"
+          variant="pill"
+          label="Guardar nueva contraseña"
+          disabled={form.isSubmitting}
+          muted={!canSave}
+          onPress={() => void _save()}
+        />
       </View>
-    </PageGradient>
+    </Screen>
   );
 }
 
@@ -175,15 +185,6 @@ function PasswordField({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  panel: {
-    flex: 1,
-    marginTop: 60,
-    backgroundColor: Colors.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
   scroll: { flex: 1 },
   column: { paddingHorizontal: 16, paddingVertical: 24 },
   footer: { paddingHorizontal: 16, paddingTop: 8 },

@@ -1,6 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
-import { useMountedRef } from '@/core/ui';
+import { Colors, Text, useMountedRef } from '@/core/ui';
 import { PrimaryButton } from '@/core/ui/controls';
 import { FormStatus } from '@/core/utils/FormStatus';
 import { AuthBaseView } from '../components/AuthBaseView';
@@ -33,7 +33,9 @@ export function CreateNewPasswordScreen() {
   return (
     <View testID="CreateNewPasswordScreen" style={styles.root}>
       <AuthBaseView>
-        <Text style={[styles.title, styles.titleAlone]}>Crea una nueva contraseña</Text>
+        <Text preset="title" style={[styles.title, styles.titleAlone]}>
+          Crea una nueva contraseña
+        </Text>
         <CustomTextField
           testID="reset-new-password"
           label="Nueva contraseña"
@@ -55,7 +57,7 @@ export function CreateNewPasswordScreen() {
           onChanged={reset.confirmPasswordChanged}
         />
         {state.submissionError ? (
-          <Text testID="reset-error" style={styles.error}>
+          <Text testID="reset-error" preset="caption" color={Colors.formError} style={styles.error}>
             {state.submissionError}
           </Text>
         ) : null}

@@ -1,6 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
-import { useMountedRef } from '@/core/ui';
+import { Colors, Text, useMountedRef } from '@/core/ui';
 import { PrimaryButton } from '@/core/ui/controls';
 import { FormStatus } from '@/core/utils/FormStatus';
 import { AuthBaseView } from '../components/AuthBaseView';
@@ -25,8 +25,10 @@ export function SendResetCodeScreen() {
   return (
     <View testID="SendResetCodeScreen" style={styles.root}>
       <AuthBaseView>
-        <Text style={styles.title}>¿Necesitas reestablecer tu contraseña?</Text>
-        <Text style={styles.lead}>
+        <Text preset="title" style={styles.title}>
+          ¿Necesitas reestablecer tu contraseña?
+        </Text>
+        <Text preset="large" style={styles.lead}>
           Solo ingresa tu correo Velmo y te enviaremos un código para que puedas reestablecer tu
           contraseña.
         </Text>
@@ -42,7 +44,7 @@ export function SendResetCodeScreen() {
           onChanged={reset.emailChanged}
         />
         {state.submissionError ? (
-          <Text testID="reset-error" style={styles.error}>
+          <Text testID="reset-error" preset="caption" color={Colors.formError} style={styles.error}>
             {state.submissionError}
           </Text>
         ) : null}

@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect } from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
-import { Colors, FontSizes, FontWeights } from '@/core/ui';
+import { ButtonColours, Colors, Text } from '@/core/ui';
 import { PrimaryButton, spaceToPress, TextButton } from '@/core/ui/controls';
 import { FormStatus } from '@/core/utils/FormStatus';
 import { activeAuthModeProvider } from '@/config/auth';
@@ -48,7 +48,9 @@ function CredentialsSignIn() {
 
   return (
     <View>
-      <Text style={styles.title}>Inicia sesión con tu correo de Velmo</Text>
+      <Text preset="title" style={styles.title}>
+        Inicia sesión con tu correo de Velmo
+      </Text>
       {/* Controlled by the form: the state outlives the screen, and the fields show it. */}
       <CustomTextField
         testID="sign-in-email"
@@ -86,12 +88,12 @@ function CredentialsSignIn() {
             <MaterialCommunityIcons
               name={form.rememberMe ? 'checkbox-marked' : 'checkbox-blank-outline'}
               size={24}
-              color={form.rememberMe ? Colors.buttonFace : Colors.white70}
+              color={form.rememberMe ? ButtonColours.face : Colors.textMuted}
               allowFontScaling={false}
               aria-hidden
             />
           </Pressable>
-          <Text style={styles.rememberLabel} onPress={toggleRemember}>
+          <Text preset="body" onPress={toggleRemember}>
             Recuérdame
           </Text>
         </View>
@@ -122,9 +124,16 @@ function MicrosoftSignIn() {
 
   return (
     <View>
-      <Text style={styles.title}>Inicia sesión con tu cuenta de Microsoft de Velmo</Text>
+      <Text preset="title" style={styles.title}>
+        Inicia sesión con tu cuenta de Microsoft de Velmo
+      </Text>
       {state.errorMessage ? (
-        <Text testID="microsoft-sign-in-error" style={styles.microsoftError}>
+        <Text
+          testID="microsoft-sign-in-error"
+          preset="body"
+          color={Colors.error}
+          style={styles.microsoftError}
+        >
           {state.errorMessage}
         </Text>
       ) : null}
@@ -150,13 +159,7 @@ function MicrosoftSignIn() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  title: {
-    color: Colors.white,
-    fontSize: FontSizes.display,
-    fontWeight: FontWeights.bold,
-    textAlign: 'center',
-    marginBottom: 24,
-  },
+  title: { textAlign: 'center', marginBottom: 24 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -166,12 +169,6 @@ const styles = StyleSheet.create({
   },
   checkbox: { width: 36, height: 36, padding: 6, borderRadius: 18 },
   remember: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
-  rememberLabel: { color: Colors.white, fontSize: FontSizes.body },
-  microsoftError: {
-    color: Colors.error,
-    fontSize: FontSizes.body,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
+  microsoftError: { textAlign: 'center', marginBottom: 16 },
   linkRow: { alignItems: 'center', marginTop: 16 },
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
-import { Colors, FontSizes, FontWeights, useMountedRef } from '@/core/ui';
+import { Colors, Text, useMountedRef } from '@/core/ui';
 import { PrimaryButton } from '@/core/ui/controls';
 import { showMessage } from '@/core/ui/feedback';
 import { FormStatus } from '@/core/utils/FormStatus';
@@ -56,8 +56,10 @@ export function VerifyResetCodeScreen() {
   return (
     <View testID="VerifyResetCodeScreen" style={resetStyles.root}>
       <AuthBaseView>
-        <Text style={styles.title}>Escribe el código de verificación que enviamos a:</Text>
-        <Text style={[resetStyles.lead, resetStyles.centred]}>
+        <Text preset="subheading" style={resetStyles.title}>
+          Escribe el código de verificación que enviamos a:
+        </Text>
+        <Text preset="large" style={[resetStyles.lead, resetStyles.centred]}>
           Revisa tu correo Velmo para obtener el código de 6 dígitos.
         </Text>
         <CustomTextField
@@ -70,16 +72,26 @@ export function VerifyResetCodeScreen() {
           autofillHints={['oneTimeCode']}
           onChanged={reset.codeChanged}
         />
-        <Text testID="reset-countdown" style={styles.countdown}>
+        <Text testID="reset-countdown" preset="body" style={styles.countdown}>
           {countdownText(state.remainingSeconds)}
         </Text>
         {expired ? (
-          <Text testID="reset-expired" style={[resetStyles.error, resetStyles.centred]}>
+          <Text
+            testID="reset-expired"
+            preset="caption"
+            color={Colors.formError}
+            style={[resetStyles.error, resetStyles.centred]}
+          >
             {ResetMessages.codeExpired}
           </Text>
         ) : null}
         {errorLine ? (
-          <Text testID="reset-error" style={[resetStyles.error, resetStyles.centred]}>
+          <Text
+            testID="reset-error"
+            preset="caption"
+            color={Colors.formError}
+            style={[resetStyles.error, resetStyles.centred]}
+          >
             {errorLine}
           </Text>
         ) : null}
@@ -104,18 +116,6 @@ export function VerifyResetCodeScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: {
-    color: Colors.white,
-    fontSize: FontSizes.title,
-    fontWeight: FontWeights.bold,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  countdown: {
-    color: Colors.white,
-    fontSize: FontSizes.body,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
+  countdown: { textAlign: 'center', marginBottom: 16 },
   resend: { marginTop: 12 },
 });
