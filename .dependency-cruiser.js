@@ -161,7 +161,7 @@ module.exports = {
         pathNot: [
           '^src/core/ui/',
           '^src/app/laterScreens\\.tsx$',
-          '^src/features/(requests|startup)/',
+          '^src/features/requests/',
         ],
       },
       to: {
@@ -171,10 +171,10 @@ module.exports = {
     },
     {
       name: 'no-deep-imports-into-core-ui-yet',
-      // A warning until the request and start-up screens move to the entries.
+      // A warning until the request screens move to the entries.
       severity: 'warn',
       comment: 'As no-deep-imports-into-core-ui, for the screens that have not moved yet.',
-      from: { path: '^src/features/(requests|startup)/' },
+      from: { path: '^src/features/requests/' },
       to: {
         path: '^src/core/ui/.+',
         pathNot: '^src/core/ui/(index|controls|feedback/index)\\.tsx?$',

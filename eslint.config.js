@@ -99,8 +99,8 @@ module.exports = defineConfig([
   {
     files: ['src/features/**/*.tsx', 'src/core/{ui/components,calendar,media}/**/*.tsx'],
     ignores: [
-      // The request and start-up screens join as they move to the Text presets.
-      'src/features/{requests,startup}/**',
+      // The request screens join as they move to the Text presets.
+      'src/features/requests/**',
       'src/features/home/components/CarouselBlock.tsx',
       'src/core/ui/components/Text.tsx',
       'src/**/*.test.tsx',

@@ -16,7 +16,6 @@ export {
   valueOrRaise,
 } from './apiResult';
 export { type ApiResources, loadApiResources, readApi, withApi } from './api';
-export { ApiService } from './ApiService';
 export { getMinAppVersion } from './minAppVersion';
 export type {
   CourseItem,

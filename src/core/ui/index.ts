@@ -3,6 +3,7 @@
 export { BrandGradient, type BrandGradientDirection } from './BrandGradient';
 export { PageGradient } from './PageGradient';
 export { CircleIcon, type CircleIconProps } from './components/CircleIcon';
+export { StartupIcon } from './StartupIcon';
 export { Text, type TextPreset, type TextProps } from './components/Text';
 export {
   BadgeColours,

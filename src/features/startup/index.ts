@@ -12,11 +12,7 @@ export {
   restartOnlineWatchProvider,
   watchOnline,
 } from './state/online';
-export {
-  appVersionRepositoryProvider,
-  checkAppVersionUseCaseProvider,
-} from './state/versionProviders';
-export { SplashScreen } from './presentation/screens/SplashScreen';
-export { ForceUpdateScreen } from './presentation/screens/ForceUpdateScreen';
-export { InvalidConfigurationScreen } from './presentation/screens/InvalidConfigurationScreen';
-export { OfflineScreen } from './presentation/screens/OfflineScreen';
+export { SplashScreen } from './screens/SplashScreen';
+export { ForceUpdateScreen } from './screens/ForceUpdateScreen';
+export { InvalidConfigurationScreen } from './screens/InvalidConfigurationScreen';
+export { OfflineScreen } from './screens/OfflineScreen';

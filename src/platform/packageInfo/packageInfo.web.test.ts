@@ -1,6 +1,4 @@
-import { createAppStore } from '@/core/di';
-import { VersionOk } from '@/features/startup/domain/VersionCheck';
-import { checkAppVersionUseCaseProvider } from '@/features/startup/state/versionProviders';
+import { checkInstalledVersion } from '@/features/startup/state/versionCheck';
 import { createTestApp } from '@/test/createTestApp';
 import { jsonResponse } from '@/test/fakes';
 import { readPackageInfo } from './packageInfo.web';
@@ -24,9 +22,7 @@ describe('readPackageInfo on the web', () => {
       },
     });
     await expect(readPackageInfo()).resolves.toEqual({ version: '1.0.0', buildNumber: '' });
-    await expect(createAppStore().get(checkAppVersionUseCaseProvider).call()).resolves.toEqual(
-      new VersionOk(),
-    );
+    await expect(checkInstalledVersion()).resolves.toEqual({ type: 'ok' });
   });
 
   it('fails only when the version name is missing', async () => {

@@ -9,8 +9,7 @@ import {
 } from '@/core/session';
 import { authConfigurationProvider, type AuthConfiguration } from '@/config/auth';
 import { authControllerProvider } from '@/features/auth';
-import { UpdateRequired } from '../domain/VersionCheck';
-import { checkAppVersionUseCaseProvider } from './versionProviders';
+import { checkInstalledVersion } from './versionCheck';
 import { onlineReadingProvider } from './online';
 import { NEW_VERSION_WAIT_MS, offlineShellProvider, UPDATE_REQUIRED_WAIT_MS } from './newVersion';
 
@@ -48,9 +47,9 @@ export class AppStartup extends StateNotifier<StartupState> {
       if (this.disposed) return;
       const shell = this.store.get(offlineShellProvider);
       const newVersion = shell.newVersionReady(NEW_VERSION_WAIT_MS);
-      const check = await this.store.get(checkAppVersionUseCaseProvider).call();
+      const check = await checkInstalledVersion();
       if (this.disposed) return;
-      if (check instanceof UpdateRequired) {
+      if (check.type === 'updateRequired') {
         await splash;
         if (this.disposed) return;
         const newer = (await newVersion) || (await shell.newVersionReady(UPDATE_REQUIRED_WAIT_MS));

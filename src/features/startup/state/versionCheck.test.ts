@@ -1,19 +1,31 @@
-import { ApiService } from '@/core/api';
+import { getMinAppVersion } from '@/core/api';
 import { createTestApp } from '@/test/createTestApp';
-import { FakeServer, jsonResponse, MemorySessionStore, type Route } from '@/test/fakes';
-import { CheckAppVersionUseCase } from '../domain/CheckAppVersionUseCase';
-import { UpdateRequired, VersionOk } from '../domain/VersionCheck';
-import { AppVersionRepositoryImpl } from './AppVersionRepositoryImpl';
+import { FakeServer, jsonResponse, type Route } from '@/test/fakes';
+import { checkInstalledVersion } from './versionCheck';
+
+// The installed package as the operating system reports it.
+const mockPackage: { version: string | null } = { version: '1.0.0' };
+jest.mock('expo-application', () => ({
+  __esModule: true,
+  get nativeApplicationVersion() {
+    return mockPackage.version;
+  },
+  nativeBuildVersion: '1',
+}));
+beforeEach(() => {
+  mockPackage.version = '1.0.0';
+});
 
 const PATH = 'GET /api/system/min-app-version';
 
 function setup(route: Route) {
   const server = new FakeServer({ [PATH]: route });
-  createTestApp({ http: server });
-  return { server, api: new ApiService(new MemorySessionStore({ access_token: 'tok' })) };
+  // A signed-in session: the check still sends no token.
+  createTestApp({ http: server, session: { access_token: 'tok' } });
+  return { server };
 }
 
-describe('ApiService.getMinAppVersion', () => {
+describe('getMinAppVersion', () => {
   const answer = {
     min_version: '1.4.0',
     app_store_url: 'https://apps.example/v',
@@ -21,8 +33,8 @@ describe('ApiService.getMinAppVersion', () => {
   };
 
   it('asks without headers and answers the object', async () => {
-    const { api, server } = setup(() => jsonResponse(200, answer));
-    await expect(api.getMinAppVersion()).resolves.toEqual(answer);
+    const { server } = setup(() => jsonResponse(200, answer));
+    await expect(getMinAppVersion()).resolves.toEqual(answer);
     expect([...server.received[0]!.headers.keys()]).toEqual([]);
   });
 
@@ -34,21 +46,21 @@ describe('ApiService.getMinAppVersion', () => {
     ['a list', () => jsonResponse(200, [answer])],
     ['a transport failure', () => Promise.reject(new TypeError('Network request failed'))],
   ])('answers none for %s', async (_label, route) => {
-    const { api } = setup(route);
-    await expect(api.getMinAppVersion()).resolves.toBeUndefined();
+    setup(route);
+    await expect(getMinAppVersion()).resolves.toBeUndefined();
   });
 
   it('gives up after 5 seconds', async () => {
     jest.useFakeTimers();
     try {
-      const { api } = setup(
+      setup(
         (request) =>
           new Promise((_resolve, reject) =>
             request.signal.addEventListener('abort', () => reject(new Error('aborted'))),
           ),
       );
       let settled = false;
-      const answer = api.getMinAppVersion().then((value) => {
+      const answer = getMinAppVersion().then((value) => {
         settled = true;
         return value;
       });
@@ -62,26 +74,30 @@ describe('ApiService.getMinAppVersion', () => {
   });
 });
 
-describe('CheckAppVersionUseCase', () => {
-  const check = (minimum: Record<string, unknown> | undefined, current = '1.0.0') =>
-    new CheckAppVersionUseCase(
-      new AppVersionRepositoryImpl(
-        async () => minimum,
-        async () => current,
-      ),
-    ).call();
+describe('checkInstalledVersion', () => {
+  // Installed: 1.0.0. No minimum object: the server cannot answer.
+  const check = (minimum: Record<string, unknown> | undefined) => {
+    setup(() => (minimum ? jsonResponse(200, minimum) : jsonResponse(503, {})));
+    return checkInstalledVersion();
+  };
+  const OK = { type: 'ok' };
+  const updateRequired = (appStoreUrl: string, androidStoreUrl: string) => ({
+    type: 'updateRequired',
+    appStoreUrl,
+    androidStoreUrl,
+  });
 
   it.each<[string, Record<string, unknown> | undefined, unknown]>([
-    ['no answer', undefined, new VersionOk()],
-    ['no min_version', { app_store_url: 'x' }, new VersionOk()],
-    ['a numeric min_version', { min_version: 2 }, new VersionOk()],
-    ['no min_version beside a numeric URL', { play_store_url: 42 }, new VersionOk()],
-    ['a lower minimum', { min_version: '0.9.0' }, new VersionOk()],
-    ['a higher minimum without URLs', { min_version: '2.0.0' }, new UpdateRequired('', '')],
+    ['no answer', undefined, OK],
+    ['no min_version', { app_store_url: 'x' }, OK],
+    ['a numeric min_version', { min_version: 2 }, OK],
+    ['no min_version beside a numeric URL', { play_store_url: 42 }, OK],
+    ['a lower minimum', { min_version: '0.9.0' }, OK],
+    ['a higher minimum without URLs', { min_version: '2.0.0' }, updateRequired('', '')],
     [
       'a higher minimum with null and text URLs',
       { min_version: '2.0.0', app_store_url: null, play_store_url: 'https://play.example/v' },
-      new UpdateRequired('', 'https://play.example/v'),
+      updateRequired('', 'https://play.example/v'),
     ],
   ])('%s', async (_label, minimum, expected) => {
     await expect(check(minimum)).resolves.toEqual(expected);
@@ -94,12 +110,7 @@ describe('CheckAppVersionUseCase', () => {
   });
 
   it('fails when the installed version cannot be read', async () => {
-    const useCase = new CheckAppVersionUseCase(
-      new AppVersionRepositoryImpl(
-        async () => undefined,
-        () => Promise.reject(new Error('no package info')),
-      ),
-    );
-    await expect(useCase.call()).rejects.toThrow('no package info');
+    mockPackage.version = null;
+    await expect(check(undefined)).rejects.toThrow('Package information is not available.');
   });
 });

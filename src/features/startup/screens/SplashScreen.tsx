@@ -1,11 +1,11 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BrandGradient, Colors, FontSizes, Images } from '@/core/ui';
+import { BrandGradient, Images, Text } from '@/core/ui';
 import { readPackageInfo } from '@/platform/packageInfo';
 import { hideStartupSplash } from '@/platform/startupSplash';
-import { appStartupProvider } from '@/features/startup/state/AppStartup';
+import { appStartupProvider } from '../state/AppStartup';
 
 const NOT_AVAILABLE = 'N/A';
 const SPLASH_HANDOVER_MS = 1500;
@@ -73,7 +73,7 @@ export function SplashScreen() {
           onError={_showLogo}
         />
         <View style={styles.flex} />
-        <Text testID="splash-legal" style={styles.legal}>
+        <Text testID="splash-legal" preset="legal" style={styles.legal}>
           {legalLine(version.name, version.build)}
         </Text>
       </SafeAreaView>
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 16 },
   flex: { flex: 1 },
   logo: { width: 200, height: 200 / Images.logoAspectRatio },
-  legal: { color: Colors.white80, fontSize: FontSizes.legal, textAlign: 'center' },
+  legal: { textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { isVersionLower } from './isVersionLower';
+import { isVersionLower } from './checkAppVersion';
 
 describe('isVersionLower', () => {
   it.each([

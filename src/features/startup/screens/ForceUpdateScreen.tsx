@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, FontSizes, FontWeights, useRefuseBack } from '@/core/ui';
+import { useRefuseBack } from '@/core/ui';
 import { openExternalUrl } from '@/platform/linking';
 import { offlineShell } from '@/platform/offlineShell';
+import { NoticeButton } from '../components/NoticeButton';
 import { StartupNotice } from '../components/StartupNotice';
-import { UPDATE_REQUIRED_WAIT_MS } from '../../state/newVersion';
+import { UPDATE_REQUIRED_WAIT_MS } from '../state/newVersion';
 
 /**
  * The installed web app updates itself: a newer build on the server takes over and the page
@@ -27,28 +27,13 @@ export function ForceUpdateScreen({ storeUrl }: { storeUrl: string }) {
       message="Hay una nueva versión con mejoras de seguridad. Para continuar, actualiza la app."
     >
       {storeUrl !== '' && (
-        <Pressable
+        <NoticeButton
           testID="force-update-button"
-          accessibilityRole="button"
+          shape="block"
+          label="Actualizar"
           onPress={() => void _update(storeUrl)}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.label}>Actualizar</Text>
-        </Pressable>
+        />
       )}
     </StartupNotice>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    marginTop: 32,
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  label: { color: Colors.brandPurple, fontSize: FontSizes.large, fontWeight: FontWeights.bold },
-});

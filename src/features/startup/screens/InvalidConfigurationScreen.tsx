@@ -1,5 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
-import { Colors, FontSizes, useRefuseBack } from '@/core/ui';
+import { StyleSheet } from 'react-native';
+import { Colors, Text, useRefuseBack } from '@/core/ui';
 import { StartupNotice } from '../components/StartupNotice';
 
 // Final: this build cannot sign anybody in, so nothing leaves it.
@@ -13,7 +13,12 @@ export function InvalidConfigurationScreen({ missingKeys }: { missingKeys: reado
       message="Esta versión de Velmo App no está configurada correctamente y no puede iniciar sesión. Contacta al equipo de TI."
     >
       {missingKeys.length > 0 && (
-        <Text testID="invalid-configuration-keys" style={styles.keys}>
+        <Text
+          testID="invalid-configuration-keys"
+          preset="legal"
+          color={Colors.textMuted}
+          style={styles.keys}
+        >
           {missingKeys.join('\n')}
         </Text>
       )}
@@ -22,5 +27,5 @@ export function InvalidConfigurationScreen({ missingKeys }: { missingKeys: reado
 }
 
 const styles = StyleSheet.create({
-  keys: { marginTop: 24, color: Colors.white70, fontSize: FontSizes.legal, textAlign: 'center' },
+  keys: { marginTop: 24, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTestApp } from '@/test/createTestApp';
 import { authConfigurationProvider } from '@/config/auth';
-import { AppStartup, appStartupProvider } from '@/features/startup/state/AppStartup';
+import { AppStartup, appStartupProvider } from '../state/AppStartup';
 import { SplashScreen } from './SplashScreen';
 
 // The installed package as the operating system reports it.
