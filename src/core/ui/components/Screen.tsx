@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewProps, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandGradient } from '../BrandGradient';
 import { PageGradient } from '../PageGradient';
@@ -19,6 +19,8 @@ export interface ScreenProps {
   band?: number;
   /** The content lies on a black panel whose top corners are rounded this much. */
   panel?: number;
+  /** The panel's own padding and touch handlers, where its content lies on it directly. */
+  panelProps?: Omit<ViewProps, 'children'>;
   /**
    * Space kept at the bottom of the content (the panel, else the scrolled content) above the
    * safe area; with `keyboard`, above the on-screen keyboard too, which Android's edge-to-edge
@@ -47,7 +49,13 @@ export function Screen(props: ScreenProps) {
       props.children
     ) : (
       <View
-        style={[styles.panel, { borderTopLeftRadius: panel, borderTopRightRadius: panel }, bottom]}
+        {...props.panelProps}
+        style={[
+          styles.panel,
+          { borderTopLeftRadius: panel, borderTopRightRadius: panel },
+          props.panelProps?.style,
+          bottom,
+        ]}
       >
         {props.children}
       </View>

@@ -65,6 +65,17 @@ describe('Screen', () => {
     },
     { name: 'a panel without it', props: { panel: 16, bottom: 20 }, resting: 20, raised: 20 },
     {
+      name: 'a panel with padding of its own',
+      props: {
+        panel: 16,
+        bottom: 20,
+        keyboard: true,
+        panelProps: { style: { paddingBottom: 12 } },
+      },
+      resting: 20,
+      raised: 340,
+    },
+    {
       name: 'a scrolled page with it',
       props: { preset: 'scroll', bottom: 8, keyboard: true },
       resting: 8,

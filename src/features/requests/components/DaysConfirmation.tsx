@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Colors, FontWeights, Text } from '@/core/ui';
 import type { LeaveFormLook } from './LeaveFormParts';
 
 interface Question {
@@ -40,10 +40,10 @@ export function useDaysConfirmation(look: LeaveFormLook, testID: string): DaysCo
     >
       <View style={styles.scrim}>
         <View style={looks.dialog} accessibilityRole="alert" testID={testID}>
-          <Text style={styles.title} accessibilityRole={look === 'sick' ? 'header' : undefined}>
+          <Text preset="brandHeading" accessibilityRole={look === 'sick' ? 'header' : undefined}>
             Confirmar Días
           </Text>
-          <Text style={styles.text}>{question?.text}</Text>
+          <Text preset="brandBody">{question?.text}</Text>
           <View style={looks.buttons}>
             {(['Cancelar', 'Confirmar'] as const).map((label) => (
               <Pressable
@@ -52,7 +52,9 @@ export function useDaysConfirmation(look: LeaveFormLook, testID: string): DaysCo
                 onPress={() => question?.answer(label === 'Confirmar')}
                 style={looks.button}
               >
-                <Text style={looks.buttonText}>{label}</Text>
+                <Text preset="brandBody" style={looks.buttonText}>
+                  {label}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -68,23 +70,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.vacationScrim,
+    backgroundColor: Colors.scrim,
     padding: 24,
   },
-  title: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.heading,
-    fontWeight: FontWeights.bold,
-  },
-  text: { color: Colors.white, fontFamily: Fonts.gotham, fontSize: FontSizes.body },
 });
-
-const buttonText = {
-  fontFamily: Fonts.gotham,
-  fontSize: FontSizes.body,
-  fontWeight: FontWeights.bold,
-} as const;
 
 // The sick leave's dialog is black and framed, its buttons in the form's accent; the special
 // leave's lies on the page's surface with white buttons.
@@ -92,7 +81,7 @@ const LOOKS = {
   sick: StyleSheet.create({
     dialog: {
       alignSelf: 'stretch',
-      backgroundColor: Colors.black,
+      backgroundColor: Colors.surface,
       borderRadius: 16,
       borderWidth: 1,
       borderColor: Colors.card,
@@ -101,7 +90,7 @@ const LOOKS = {
     },
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
     button: { paddingHorizontal: 12, paddingVertical: 8 },
-    buttonText: { ...buttonText, color: Colors.leaveContinueFace },
+    buttonText: { fontWeight: FontWeights.bold, color: Colors.action },
   }),
   special: StyleSheet.create({
     dialog: {
@@ -113,6 +102,6 @@ const LOOKS = {
     },
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
     button: {},
-    buttonText: { ...buttonText, color: Colors.white, padding: 4 },
+    buttonText: { fontWeight: FontWeights.bold, padding: 4 },
   }),
 } satisfies Record<LeaveFormLook, unknown>;

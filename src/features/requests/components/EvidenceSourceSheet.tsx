@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
+import { Colors, FontWeights, Text } from '@/core/ui';
 
 /** Where a leave's evidence comes from. */
 export type EvidenceSource = 'image' | 'pdf';
@@ -45,8 +45,10 @@ export function EvidenceSourceSheet({ visible, onClose }: EvidenceSourceSheetPro
               onPress={() => onClose(source)}
               style={styles.row}
             >
-              <MaterialIcons name={icon} size={24} color={Colors.sheetIcon} />
-              <Text style={styles.label}>{label}</Text>
+              <MaterialIcons name={icon} size={24} color={Colors.brand} />
+              <Text preset="brandBody" color={Colors.sheetText} style={styles.label}>
+                {label}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -56,9 +58,9 @@ export function EvidenceSourceSheet({ visible, onClose }: EvidenceSourceSheetPro
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.vacationScrim },
+  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.scrim },
   sheet: {
-    backgroundColor: Colors.sheetSurface,
+    backgroundColor: Colors.faceLight,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: 12,
@@ -70,10 +72,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
-  label: {
-    color: Colors.sheetText,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.bold,
-  },
+  label: { fontWeight: FontWeights.bold },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Colors, FontWeights, Text } from '@/core/ui';
 
 export interface FilesAccessDialogProps {
   visible: boolean;
@@ -28,17 +28,21 @@ export function FilesAccessDialog({ visible, onClose, onAllow }: FilesAccessDial
           onPress={onClose}
         />
         <View style={styles.dialog} accessibilityRole="alert">
-          <MaterialIcons name="folder" size={32} color={Colors.brandPurple} />
-          <Text style={styles.dialogText}>
+          <MaterialIcons name="folder" size={32} color={Colors.brand} />
+          <Text preset="brandBody" color={Colors.textInverse}>
             ¿Permitir a Velmo acceder a las imágenes, el contenido multimedia y a los archivos del
             dispositivo?
           </Text>
           <View style={styles.dialogButtons}>
             <Pressable accessibilityRole="button" onPress={onClose}>
-              <Text style={styles.dialogButton}>Denegar</Text>
+              <Text preset="brandBody" color={Colors.brand} style={styles.dialogButton}>
+                Denegar
+              </Text>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={onAllow}>
-              <Text style={styles.dialogButton}>Permitir</Text>
+              <Text preset="brandBody" color={Colors.brand} style={styles.dialogButton}>
+                Permitir
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -52,22 +56,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.vacationScrim,
+    backgroundColor: Colors.scrim,
     padding: 24,
   },
   dialog: {
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.faceLight,
     borderRadius: 16,
     padding: 20,
     gap: 12,
     alignItems: 'center',
   },
-  dialogText: { color: Colors.black, fontFamily: Fonts.gotham, fontSize: FontSizes.body },
   dialogButtons: { flexDirection: 'row', gap: 24, alignSelf: 'flex-end' },
-  dialogButton: {
-    color: Colors.brandPurple,
-    fontFamily: Fonts.gotham,
-    fontWeight: FontWeights.bold,
-    fontSize: FontSizes.body,
-  },
+  dialogButton: { fontWeight: FontWeights.bold },
 });

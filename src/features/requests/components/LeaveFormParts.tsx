@@ -3,14 +3,13 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
-import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
+import { Colors, FontSizes, FontWeights, Text } from '@/core/ui';
 
 const calendarImage = require('../../../../assets/quicklinks/calendar.png') as number;
 
@@ -58,8 +57,8 @@ export function LeaveDateBox({
       testID={testID}
     >
       <View style={looks.boxText}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={looks.value} testID={textTestID}>
+        <Text preset="brandSecondary">{label}</Text>
+        <Text preset="brandHeading" style={looks.weight} testID={textTestID}>
           {text}
         </Text>
       </View>
@@ -107,16 +106,22 @@ export function LeaveEvidenceBox({
       testID={testID}
     >
       <View style={looks.boxText}>
-        <Text style={styles.label}>{label}</Text>
+        <Text preset="brandSecondary">{label}</Text>
         {isUploading ? (
           <ProgressBar
             accessibilityLabel="Cargando"
             indeterminate
-            color={Colors.leaveSpinner}
+            color={Colors.spinner}
             style={looks.progress}
           />
         ) : (
-          <Text style={looks.fileName} numberOfLines={2} ellipsizeMode="tail" testID={textTestID}>
+          <Text
+            preset="brandBody"
+            style={looks.weight}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID={textTestID}
+          >
             {text}
           </Text>
         )}
@@ -124,7 +129,7 @@ export function LeaveEvidenceBox({
       {isUploading ? (
         <Spinner />
       ) : (
-        <MaterialIcons name="cloud-upload" size={24} color={Colors.white} />
+        <MaterialIcons name="cloud-upload" size={24} color={Colors.text} />
       )}
     </Pressable>
   );
@@ -134,8 +139,10 @@ export function LeaveEvidenceBox({
 export function LeaveNote({ icon, children }: { icon: 'info' | 'info-outline'; children: string }) {
   return (
     <View style={styles.note}>
-      <MaterialIcons name={icon} size={20} color={Colors.leaveNoteText} />
-      <Text style={styles.noteText}>{children}</Text>
+      <MaterialIcons name={icon} size={20} color={Colors.noteText} />
+      <Text preset="brandSmall" color={Colors.noteText} style={styles.noteText}>
+        {children}
+      </Text>
     </View>
   );
 }
@@ -161,7 +168,7 @@ export function LeaveContinue({ active, busy, onPress, style, testID }: LeaveCon
       style={[styles.continue, active ? styles.continueOn : styles.continueOff, style]}
       testID={testID}
     >
-      <Text style={[styles.continueText, active ? styles.continueTextOn : styles.continueTextOff]}>
+      <Text preset="brandStrong" color={active ? Colors.actionText : Colors.text}>
         Continuar
       </Text>
     </Pressable>
@@ -169,7 +176,7 @@ export function LeaveContinue({ active, busy, onPress, style, testID }: LeaveCon
 }
 
 function Spinner() {
-  return <ActivityIndicator accessibilityLabel="Cargando" size={24} color={Colors.leaveSpinner} />;
+  return <ActivityIndicator accessibilityLabel="Cargando" size={24} color={Colors.spinner} />;
 }
 
 const styles = StyleSheet.create({
@@ -181,39 +188,24 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 16,
   },
-  label: { color: Colors.textSecondary, fontFamily: Fonts.gotham, fontSize: FontSizes.small },
-  icon: { width: 24, height: 24, tintColor: Colors.white },
+  icon: { width: 24, height: 24, tintColor: Colors.text },
   note: {
     flexDirection: 'row',
     gap: 8,
-    backgroundColor: Colors.leaveNote,
+    backgroundColor: Colors.note,
     borderRadius: 8,
     padding: 12,
   },
-  noteText: {
-    flex: 1,
-    color: Colors.leaveNoteText,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.legal,
-  },
+  noteText: { flex: 1, fontSize: FontSizes.legal },
   continue: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  continueOn: { backgroundColor: Colors.leaveContinueFace },
-  continueOff: { backgroundColor: Colors.leaveContinueFaceOff },
-  continueText: {
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.heaviest,
-  },
-  continueTextOn: { color: Colors.leaveContinueText },
-  continueTextOff: { color: Colors.white },
+  continueOn: { backgroundColor: Colors.action },
+  continueOff: { backgroundColor: Colors.actionOff },
 });
 
 function lookOf(fontWeight: TextStyle['fontWeight'], gap: number, track?: string) {
-  const text = { color: Colors.white, fontFamily: Fonts.gotham, fontWeight };
   return StyleSheet.create({
     boxText: { flex: 1, gap },
-    value: { ...text, fontSize: FontSizes.heading },
-    fileName: { ...text, fontSize: FontSizes.body },
+    weight: { fontWeight },
     progress: { height: 2, marginVertical: 8, backgroundColor: track },
   });
 }

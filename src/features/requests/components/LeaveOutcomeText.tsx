@@ -1,9 +1,13 @@
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
-import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
+import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+import { Colors, FontSizes, FontWeights, Text } from '@/core/ui';
 
 /** A line of a leave outcome. */
 export function OutcomeLine({ text, style }: { text: string; style?: TextStyle }) {
-  return <Text style={[styles.line, style]}>{text}</Text>;
+  return (
+    <Text preset="brandLarge" style={[styles.line, style]}>
+      {text}
+    </Text>
+  );
 }
 
 /** "Ver solicitud": opens the employee's requests over the outcome. */
@@ -18,7 +22,11 @@ export function SeeRequestLink({
 }) {
   return (
     <Pressable accessibilityRole="link" onPress={onPress} hitSlop={6} testID="outcome-see-request">
-      <Text style={[styles.link, { fontSize: size }, underlined && styles.underlined]}>
+      <Text
+        preset="brandStrong"
+        color={Colors.link}
+        style={[styles.link, { fontSize: size }, underlined && styles.underlined]}
+      >
         Ver solicitud
       </Text>
     </Pressable>
@@ -27,22 +35,12 @@ export function SeeRequestLink({
 
 export const leaveOutcomeStyles = StyleSheet.create({
   heavy: { fontWeight: FontWeights.heaviest },
-  grey: { color: Colors.leaveNoteGrey, fontSize: FontSizes.body },
-  soft: { color: Colors.leaveNoteSoft, fontSize: FontSizes.body },
+  grey: { color: Colors.textQuiet, fontSize: FontSizes.body },
+  soft: { color: Colors.textFaint, fontSize: FontSizes.body },
 });
 
 const styles = StyleSheet.create({
-  line: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.large,
-    textAlign: 'center',
-  },
-  link: {
-    color: Colors.leaveLink,
-    fontFamily: Fonts.gotham,
-    fontWeight: FontWeights.heaviest,
-    textAlign: 'center',
-  },
+  line: { textAlign: 'center' },
+  link: { textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },
 });

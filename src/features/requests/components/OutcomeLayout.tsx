@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
-import { PageGradient } from '@/core/ui/PageGradient';
-import { AppBar } from '@/core/ui/components/AppBar';
-import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
+import { Colors, FontSizes, Text } from '@/core/ui';
+import { AppBar, PrimaryButton, Screen } from '@/core/ui/controls';
 
 export interface OutcomeLayoutProps {
   testID: string;
@@ -33,6 +31,7 @@ export function OutcomeLayout(props: OutcomeLayoutProps) {
   const insets = useSafeAreaInsets();
   const message = (
     <Text
+      preset="brandName"
       style={[
         styles.message,
         props.messageSize === undefined ? null : { fontSize: props.messageSize },
@@ -69,45 +68,28 @@ export function OutcomeLayout(props: OutcomeLayoutProps) {
       </View>
     );
   }
-  const radius = props.panelRadius ?? 24;
   return (
-    <PageGradient style={styles.page} testID={props.testID}>
-      {bar}
-      <View style={{ height: props.band }} />
-      <View style={[styles.panel, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}>
-        <ScrollView contentContainerStyle={styles.scrolled}>
-          {picture}
-          {message}
-          {props.children}
-        </ScrollView>
-        {footer}
-      </View>
-    </PageGradient>
+    <Screen testID={props.testID} header={bar} band={props.band} panel={props.panelRadius ?? 24}>
+      <ScrollView contentContainerStyle={styles.scrolled}>
+        {picture}
+        {message}
+        {props.children}
+      </ScrollView>
+      {footer}
+    </Screen>
   );
 }
 
+/** With the `brandSecondary` preset: the quiet lines under the message. */
 export const outcomeStyles = StyleSheet.create({
-  line: {
-    color: Colors.textSecondary,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    textAlign: 'center',
-  },
+  line: { fontSize: FontSizes.body, textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.surface },
-  page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  panel: { flex: 1, backgroundColor: Colors.surface, overflow: 'hidden' },
   scrolled: { flexGrow: 1, alignItems: 'center', padding: 24, gap: 16 },
   image: { width: 96, height: 96 },
-  message: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.large,
-    fontWeight: FontWeights.bold,
-    textAlign: 'center',
-  },
+  message: { textAlign: 'center' },
   footer: { paddingHorizontal: 16, paddingTop: 8 },
 });

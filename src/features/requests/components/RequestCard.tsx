@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Incident } from '@/core/api';
-import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
+import { Colors, FontSizes, FontWeights, Text } from '@/core/ui';
 import { formatDatesDisplay } from '../logic/formatDatesDisplay';
 import { _getStatusName, canEditRequest } from '../logic/requestStatus';
 import { badgeColors } from './statusBadge';
@@ -27,13 +27,17 @@ export const RequestCard = memo(function RequestCard({
     <View style={styles.card} testID={testID}>
       <View style={styles.top}>
         <View style={styles.texts}>
-          <Text style={styles.name}>{incident.incidenceName}</Text>
+          <Text preset="brandBody" style={styles.bold}>
+            {incident.incidenceName}
+          </Text>
           <View
             style={[styles.badge, { backgroundColor: colors.face }]}
             testID={testID && `${testID}-status`}
           >
             <Text
-              style={[styles.badgeText, { color: colors.text }]}
+              preset="caption"
+              color={colors.text}
+              style={styles.bold}
               accessibilityLabel={`Estado: ${status}`}
             >
               {status}
@@ -49,13 +53,15 @@ export const RequestCard = memo(function RequestCard({
             hitSlop={6}
             testID={`request-edit-${incident.incidentId}`}
           >
-            <Text style={styles.editText}>Editar</Text>
+            <Text preset="caption" color={Colors.link} style={styles.bold}>
+              Editar
+            </Text>
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.line}>{formatDatesDisplay(incident.dates)}</Text>
-      <Text style={styles.line}>{`${incident.totalDays} día(s)`}</Text>
-      <Text style={styles.requested}>
+      <Text preset="brandSmall">{formatDatesDisplay(incident.dates)}</Text>
+      <Text preset="brandSmall">{`${incident.totalDays} día(s)`}</Text>
+      <Text preset="brandSecondary" style={styles.requested}>
         {`Solicitado el: ${format(incident.applicationDate, 'dd MMMM (yyyy)', { locale: es })}`}
       </Text>
     </View>
@@ -64,7 +70,7 @@ export const RequestCard = memo(function RequestCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.requestCard,
+    backgroundColor: Colors.field,
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -73,27 +79,14 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   texts: { flex: 1, alignItems: 'flex-start', gap: 6 },
-  name: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.bold,
-  },
+  bold: { fontWeight: FontWeights.bold },
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { fontSize: FontSizes.small, fontWeight: FontWeights.bold },
   edit: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: Colors.leaveLink,
+    borderColor: Colors.link,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  editText: { color: Colors.leaveLink, fontSize: FontSizes.small, fontWeight: FontWeights.bold },
-  line: { color: Colors.white, fontFamily: Fonts.gotham, fontSize: FontSizes.small },
-  requested: {
-    color: Colors.textSecondary,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.legal,
-    fontStyle: 'italic',
-  },
+  requested: { fontSize: FontSizes.legal, fontStyle: 'italic' },
 });

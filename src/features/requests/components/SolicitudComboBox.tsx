@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontSizes, FontWeights, Fonts, useNarrowWindow } from '@/core/ui';
-import { spaceToPress } from '@/core/ui/keyboard/spaceToPress';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Colors, FontWeights, Text, useNarrowWindow } from '@/core/ui';
+import { spaceToPress } from '@/core/ui/controls';
 import type { SolicitudItem } from '../logic/solicitudItems';
 
 export interface SolicitudComboBoxProps {
@@ -46,13 +46,18 @@ export function SolicitudComboBox({
         style={styles.header}
         testID="solicitud-combo"
       >
-        <Text style={styles.headerText} numberOfLines={narrow ? undefined : 2} ellipsizeMode="tail">
+        <Text
+          preset="brandBody"
+          style={styles.headerText}
+          numberOfLines={narrow ? undefined : 2}
+          ellipsizeMode="tail"
+        >
           {headerText}
         </Text>
         <MaterialIcons
           name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={28}
-          color={Colors.white}
+          color={Colors.text}
         />
       </Pressable>
       {expanded ? (
@@ -73,9 +78,7 @@ export function SolicitudComboBox({
                 {...spaceToPress(() => choose(item))}
                 style={styles.item}
               >
-                <Text
-                  style={[styles.itemText, { color: chosen ? Colors.white : Colors.textSecondary }]}
-                >
+                <Text preset="brandBody" color={chosen ? Colors.text : Colors.textSecondary}>
                   {item.titulo}
                 </Text>
               </Pressable>
@@ -98,14 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  headerText: {
-    flex: 1,
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.bold,
-  },
+  headerText: { flex: 1, fontWeight: FontWeights.bold },
   panel: { marginTop: 4, backgroundColor: Colors.field, borderRadius: 12, paddingVertical: 4 },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
-  itemText: { fontFamily: Fonts.gotham, fontSize: FontSizes.body },
 });

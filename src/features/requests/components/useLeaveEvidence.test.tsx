@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { Text } from '@/core/ui';
 import { fileExists } from '@/platform/files';
 import { createTestApp } from '@/test/createTestApp';
 import {

@@ -1,13 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { Incident } from '@/core/api';
 import { useRouteNavigator } from '@/core/router';
-import { Colors, useMountedRef } from '@/core/ui';
-import { PageGradient } from '@/core/ui/PageGradient';
-import { AppBar } from '@/core/ui/components/AppBar';
-import { CircleIcon } from '@/core/ui/components/CircleIcon';
-import { ListLoading, ListMessage, PagePanel } from '@/core/ui/components/ListState';
+import { CircleIcon, Colors, useMountedRef } from '@/core/ui';
+import { AppBar, ListLoading, ListMessage, Screen } from '@/core/ui/controls';
 import { OfflineScreen } from '@/features/startup';
 import { RequestCard } from '../components/RequestCard';
 import { useMyRequests } from './useMyRequests';
@@ -20,11 +17,11 @@ const keyOf = (incident: Incident, index: number) => `${incident.incidentId}-${i
 function EmptyView({ allHidden }: { allHidden: boolean }) {
   return (
     <ListMessage text="Aún no tienes solicitudes" testID="my-requests-empty">
-      <CircleIcon diameter={100} color={Colors.requestCard}>
+      <CircleIcon diameter={100} color={Colors.field}>
         <MaterialIcons
           name="search"
           size={60}
-          color={allHidden ? Colors.requestsEmptyHidden : Colors.white}
+          color={allHidden ? Colors.alert : Colors.text}
           testID="my-requests-empty-icon"
         />
       </CircleIcon>
@@ -58,41 +55,42 @@ export function MyRequestsScreen() {
   );
 
   return (
-    <PageGradient style={styles.root} testID="MyRequestsScreen">
-      <AppBar
-        title="Mis solicitudes"
-        onBack={() => navigator.pop()}
-        backTestID="my-requests-back"
-      />
-      <View style={styles.band} />
-      <PagePanel>
-        {view.state === 'offline' ? (
-          <OfflineScreen onRetry={() => void _loadIncidents()} />
-        ) : view.state === 'loading' ? (
-          <ListLoading color={Colors.requestsSpinner} testID="my-requests-loading" />
-        ) : view.state === 'error' ? (
-          <ListMessage text={view.message} testID="my-requests-error" />
-        ) : view.state === 'empty' ? (
-          <EmptyView allHidden={view.allHidden} />
-        ) : (
-          <FlatList
-            testID="my-requests-list"
-            data={view.incidents}
-            keyExtractor={keyOf}
-            renderItem={renderCard}
-            initialNumToRender={CARDS_AT_FIRST}
-            maxToRenderPerBatch={CARDS_AT_FIRST}
-            windowSize={5}
-            contentContainerStyle={styles.list}
-          />
-        )}
-      </PagePanel>
-    </PageGradient>
+    <Screen
+      testID="MyRequestsScreen"
+      header={
+        <AppBar
+          title="Mis solicitudes"
+          onBack={() => navigator.pop()}
+          backTestID="my-requests-back"
+        />
+      }
+      band={16}
+      panel={24}
+    >
+      {view.state === 'offline' ? (
+        <OfflineScreen onRetry={() => void _loadIncidents()} />
+      ) : view.state === 'loading' ? (
+        <ListLoading color={Colors.spinner} testID="my-requests-loading" />
+      ) : view.state === 'error' ? (
+        <ListMessage text={view.message} testID="my-requests-error" />
+      ) : view.state === 'empty' ? (
+        <EmptyView allHidden={view.allHidden} />
+      ) : (
+        <FlatList
+          testID="my-requests-list"
+          data={view.incidents}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          initialNumToRender={CARDS_AT_FIRST}
+          maxToRenderPerBatch={CARDS_AT_FIRST}
+          windowSize={5}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  band: { height: 16 },
   list: { padding: 16 },
 });

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Colors, FontSizes } from '@/core/ui';
-import { CircleIcon } from '@/core/ui/components/CircleIcon';
+import { CircleIcon, Colors, FontSizes } from '@/core/ui';
 import { LeaveOutcome } from '../components/LeaveOutcome';
 import { leaveOutcomeStyles, OutcomeLine } from '../components/LeaveOutcomeText';
 
@@ -13,8 +12,8 @@ export function NoEvidenceUploadedScreen() {
       band={180}
       panelRadius={24}
       art={
-        <CircleIcon diameter={128} color={Colors.leaveWarningCircle}>
-          <MaterialIcons name="warning-amber" size={80} color={Colors.leaveWarningSymbol} />
+        <CircleIcon diameter={128} color={Colors.warningCircle}>
+          <MaterialIcons name="warning-amber" size={80} color={Colors.warningSymbol} />
         </CircleIcon>
       }
       message="Aún no tenemos tu justificante"

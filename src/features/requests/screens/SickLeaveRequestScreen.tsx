@@ -1,9 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
-import { PageGradient } from '@/core/ui/PageGradient';
-import { AppBar } from '@/core/ui/components/AppBar';
+import { StyleSheet, View } from 'react-native';
+import { Colors, FontSizes, FontWeights, Text } from '@/core/ui';
+import { AppBar, Screen } from '@/core/ui/controls';
 import {
   LeaveContinue,
   LeaveDateBox,
@@ -16,7 +14,6 @@ const NO_EVIDENCE_TEXT = 'Adjunta tu justificante en jpg, png o PDF. Máx. 5MB';
 
 /** "Ausencia por enfermedad o accidente": the days, the medical certificate and the submission. */
 export function SickLeaveRequestScreen() {
-  const insets = useSafeAreaInsets();
   const {
     _formattedDates,
     active,
@@ -39,60 +36,60 @@ export function SickLeaveRequestScreen() {
         onBack={_handleDeleteAndPop}
         backTestID="sick-leave-back"
       />
-      <PageGradient style={styles.page}>
-        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
-          <View style={styles.band} />
-          <View style={styles.panel}>
-            <Text style={styles.heading} accessibilityRole="header">
-              ¡Recupérate pronto!
-            </Text>
-            <View style={styles.box}>
-              <View style={styles.boxText}>
-                <Text style={styles.label}>Solicitud</Text>
-                <Text style={styles.value}>Ausencia por enfermedad o accidente</Text>
-              </View>
-              <MaterialIcons name="keyboard-arrow-down" size={24} color={Colors.white} />
-            </View>
-            <LeaveDateBox
-              label="¿Qué días necesitas tomar?"
-              text={_formattedDates}
-              onPress={() => void _openCalendar()}
-              look="sick"
-              busy={isRegisteringDates}
-              testID="sick-leave-dates"
-              textTestID="sick-leave-dates-text"
-            />
-            <LeaveEvidenceBox
-              label="Sube tu justificante médico"
-              text={evidenceText}
-              isUploading={evidence.isUploading}
-              blocked={isRegisteringDates}
-              onPress={() => void evidence.pick()}
-              look="sick"
-              testID="sick-leave-evidence"
-              textTestID="sick-leave-evidence-text"
-            />
-            <LeaveNote icon="info">
-              El justificante es un documento avalado por un médico o una institución médica que
-              detalle tu condición y los días de descanso necesarios para tu recuperación.
-            </LeaveNote>
-            <View style={styles.reminder}>
-              <Text style={styles.reminderText}>
-                {'Si aún no tienes tu justificante,\npuedes adjuntarlo más tarde.'}
-              </Text>
-              <Text style={styles.reminderText}>
-                {'No olvides avisar también a tu\nLead del lado del Cliente.'}
+      {/* Under the bar the page is black; under the panel the gradient shows to the end. */}
+      <Screen testID="sick-leave-page" preset="scroll" band={180} bottom={20}>
+        <View style={styles.panel}>
+          <Text preset="brandStrong" style={styles.heading} accessibilityRole="header">
+            ¡Recupérate pronto!
+          </Text>
+          <View style={styles.box}>
+            <View style={styles.boxText}>
+              <Text preset="brandSecondary">Solicitud</Text>
+              <Text preset="brandHeading" style={styles.heaviest}>
+                Ausencia por enfermedad o accidente
               </Text>
             </View>
-            <LeaveContinue
-              active={active}
-              busy={isSubmitting}
-              onPress={() => void _submitRequest()}
-              testID="sick-leave-continue"
-            />
+            <MaterialIcons name="keyboard-arrow-down" size={24} color={Colors.text} />
           </View>
-        </ScrollView>
-      </PageGradient>
+          <LeaveDateBox
+            label="¿Qué días necesitas tomar?"
+            text={_formattedDates}
+            onPress={() => void _openCalendar()}
+            look="sick"
+            busy={isRegisteringDates}
+            testID="sick-leave-dates"
+            textTestID="sick-leave-dates-text"
+          />
+          <LeaveEvidenceBox
+            label="Sube tu justificante médico"
+            text={evidenceText}
+            isUploading={evidence.isUploading}
+            blocked={isRegisteringDates}
+            onPress={() => void evidence.pick()}
+            look="sick"
+            testID="sick-leave-evidence"
+            textTestID="sick-leave-evidence-text"
+          />
+          <LeaveNote icon="info">
+            El justificante es un documento avalado por un médico o una institución médica que
+            detalle tu condición y los días de descanso necesarios para tu recuperación.
+          </LeaveNote>
+          <View style={styles.reminder}>
+            <Text preset="brandStrong" style={styles.reminderText}>
+              {'Si aún no tienes tu justificante,\npuedes adjuntarlo más tarde.'}
+            </Text>
+            <Text preset="brandStrong" style={styles.reminderText}>
+              {'No olvides avisar también a tu\nLead del lado del Cliente.'}
+            </Text>
+          </View>
+          <LeaveContinue
+            active={active}
+            busy={isSubmitting}
+            onPress={() => void _submitRequest()}
+            testID="sick-leave-continue"
+          />
+        </View>
+      </Screen>
       {evidence.sheet}
       {daysQuestion.dialog}
     </View>
@@ -101,8 +98,6 @@ export function SickLeaveRequestScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.surface },
-  page: { flex: 1 },
-  band: { height: 180 },
   panel: {
     backgroundColor: Colors.surface,
     borderTopLeftRadius: 24,
@@ -110,12 +105,7 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 16,
   },
-  heading: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.title,
-    fontWeight: FontWeights.heaviest,
-  },
+  heading: { fontSize: FontSizes.title },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -125,19 +115,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   boxText: { flex: 1, gap: 6 },
-  label: { color: Colors.textSecondary, fontFamily: Fonts.gotham, fontSize: FontSizes.small },
-  value: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.heading,
-    fontWeight: FontWeights.heaviest,
-  },
+  heaviest: { fontWeight: FontWeights.heaviest },
   reminder: { gap: 16, paddingVertical: 8 },
-  reminderText: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.large,
-    fontWeight: FontWeights.heaviest,
-    textAlign: 'center',
-  },
+  reminderText: { fontSize: FontSizes.large, textAlign: 'center' },
 });

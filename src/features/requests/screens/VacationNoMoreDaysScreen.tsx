@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
+import { Text } from '@/core/ui';
 import { OutcomeLayout, outcomeStyles } from '../components/OutcomeLayout';
 
 const noDaysImage = require('../../../../assets/vacation/vacationnomoredays.png') as number;
@@ -16,7 +16,7 @@ export function VacationNoMoreDaysScreen() {
       button="Entendido"
       onButton={() => void navigator.pushNamed('home')}
     >
-      <Text style={outcomeStyles.line}>
+      <Text preset="brandSecondary" style={outcomeStyles.line}>
         Consulta con Capital Humano si tienes dudas o necesitas apoyo.
       </Text>
     </OutcomeLayout>

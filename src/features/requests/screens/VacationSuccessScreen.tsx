@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
+import { Pressable, StyleSheet } from 'react-native';
+import { Colors, FontWeights, Text } from '@/core/ui';
 import { OutcomeLayout, outcomeStyles } from '../components/OutcomeLayout';
 import { useOutcomeExits } from '../components/useOutcomeExits';
 
@@ -19,24 +19,21 @@ export function VacationSuccessScreen() {
       button="¡Hecho!"
       onButton={goHome}
     >
-      <Text style={outcomeStyles.line}>
+      <Text preset="brandSecondary" style={outcomeStyles.line}>
         Tu Lead en Velmo recibirá un correo para dar la aprobación final.
       </Text>
-      <Text style={outcomeStyles.line}>
+      <Text preset="brandSecondary" style={outcomeStyles.line}>
         Sí no recibes respuesta en 2 días contacta a tu Lead de Velmo.
       </Text>
       <Pressable accessibilityRole="link" onPress={showRequests}>
-        <Text style={styles.link}>Ver solicitud</Text>
+        <Text preset="brandBody" color={Colors.link} style={styles.link}>
+          Ver solicitud
+        </Text>
       </Pressable>
     </OutcomeLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  link: {
-    color: Colors.vacationLink,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.bold,
-  },
+  link: { fontWeight: FontWeights.bold },
 });
