@@ -2,7 +2,7 @@ import { AppRoot } from './app/AppRoot';
 import { appConfig } from './config/appConfig';
 import { appStore, bootstrapDoneProvider } from './core/di';
 import { AuthRetryClient, installHttpClient, platformFetch } from './core/http';
-import { User } from './core/session';
+import { currentUserAtom } from './core/session';
 import { processSessionStore } from './core/storage';
 import { installLaterScreens } from './core/router';
 import { installApiBase } from './core/api/apiFrame';
@@ -28,7 +28,8 @@ function _start(): Promise<void> {
     inner: platformFetch,
     store: processSessionStore(),
     apiBase: appConfig().apiBaseUrl,
-    clearCurrentUser: () => User.clear(),
+    // The client runs outside React; the record lives in the process store the root provides.
+    clearCurrentUser: () => appStore.set(currentUserAtom, null),
     tabs: createSessionTabs(),
   });
   return _arrancar(client);

@@ -7,10 +7,12 @@ import { AuthSession, SessionUser } from '@/core/session';
 import { authControllerProvider } from '@/features/auth';
 import { FakeAuthController } from '@/test/FakeAuthController';
 import { createTestApp } from '@/test/createTestApp';
-import { Vacation } from '@/features/requests/state/Vacation';
+import {
+  restDayDraftAtom,
+  restDayEvidenceAtom,
+  startRestDayDraftAtom,
+} from '@/features/requests/state/restDayDraft';
 import { ServerReads } from './ServerReads';
-
-afterEach(() => Vacation.clear());
 
 function Profile() {
   const result = useQuery({ queryKey: ['perfil'], queryFn: async () => 'Ana Morales' });
@@ -47,10 +49,14 @@ it("forgets the rest-day request in progress once its employee's session ends", 
       <Profile />
     </ServerReads>,
   );
-  Vacation.initialize(5013, ['2027-01-18', '2027-01-19'], 'enero: 18, 19');
-  Vacation.updateEvidenceUrl('https://api.velmo.example/evidence/5013-x.png');
+  store.set(startRestDayDraftAtom, {
+    incidentId: 5013,
+    days: ['2027-01-18', '2027-01-19'],
+    rangeText: 'enero: 18, 19',
+  });
+  store.set(restDayEvidenceAtom, 'https://api.velmo.example/evidence/5013-x.png');
   await act(async () => controller.drive(AuthSession.signedOut));
-  expect(Vacation.instance).toBeNull();
+  expect(store.get(restDayDraftAtom)).toBeNull();
 });
 
 it('cancels a day picker left open when the session ends', async () => {

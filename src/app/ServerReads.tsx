@@ -6,7 +6,7 @@ import { CalendarSelector } from '@/core/calendar/CalendarSelector';
 import { queryClientProvider } from '@/core/query';
 import { AuthStatus } from '@/core/session';
 import { authControllerProvider } from '@/features/auth';
-import { Vacation } from '@/features/requests';
+import { restDayDraftAtom } from '@/features/requests';
 
 // The screens' server reads; whatever one employee read is gone once the session ends, and so are
 // a day picker left open over the screens and the rest-day request in progress.
@@ -19,7 +19,7 @@ export function ServerReads({ children }: { children: ReactNode }) {
         if (store.get(authControllerProvider).status === AuthStatus.authenticated) return;
         client.clear();
         CalendarSelector.reset();
-        Vacation.clear();
+        store.set(restDayDraftAtom, null);
       }),
     [store, client],
   );

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { RootStackParamList } from '@/core/router';
-import { AuthSession, SessionUser, StartupReady, User } from '@/core/session';
+import { AuthSession, currentUserFromProfileAtom, SessionUser, StartupReady } from '@/core/session';
 import { appRouterProvider } from '@/app/navigation';
 import { createTestApp } from '@/test/createTestApp';
 import { jsonResponse, type FakeServer, type Route } from '@/test/fakes';
@@ -58,12 +58,12 @@ export async function openProfilePage(
     params?: RootStackParamList['MisCursosScreen'];
   } = {},
 ) {
-  if (profile) User.initializeFromProfile(profile);
   const app = createTestApp({
     location: '/home',
     session: { access_token: 'tok' },
     routes,
     entries: (store) => {
+      if (profile) store.set(currentUserFromProfileAtom, profile);
       driveSession(store)(AuthSession.authenticated(new SessionUser({ fullName: 'Ana' })));
       driveStartup(store)(new StartupReady());
     },
@@ -85,5 +85,3 @@ export async function openProfilePage(
     profileReads: () => http.received.filter((r) => r.path === PROFILE_DATA.slice(4)).length,
   };
 }
-
-afterEach(() => User.clear());

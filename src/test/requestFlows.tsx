@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { loadLaterScreens } from '@/core/router';
-import { AuthSession, SessionUser, StartupReady } from '@/core/session';
+import { AuthSession, currentUserFromProfileAtom, SessionUser, StartupReady } from '@/core/session';
 import { appRouterProvider, type AppRouter } from '@/app/navigation';
 import { createTestApp } from './createTestApp';
 import { driveSession, driveStartup } from './drivers/session';
@@ -31,19 +31,26 @@ export interface RequestTypesOptions {
   routes?: Record<string, Route>;
   /** The stored access token; `null` for none. */
   token?: string | null;
+  /** The active-user answer's keys, as the current user record. */
+  profile?: Record<string, unknown>;
 }
 
 /**
  * Signed in on home with the real pages, then "Descansos y ausencias" pushed over it, as the
  * home's quick link does; the test opens what it needs from there.
  */
-export async function openRequestTypes({ routes = {}, token = 'tok' }: RequestTypesOptions = {}) {
+export async function openRequestTypes({
+  routes = {},
+  token = 'tok',
+  profile,
+}: RequestTypesOptions = {}) {
   let session: (next: AuthSession) => void = () => {};
   const app = createTestApp({
     location: '/home',
     session: token === null ? {} : { access_token: token },
     routes,
     entries: (store) => {
+      if (profile) store.set(currentUserFromProfileAtom, profile);
       session = driveSession(store);
       session(AuthSession.authenticated(new SessionUser({ fullName: 'Andrea' })));
       driveStartup(store)(new StartupReady());
@@ -57,6 +64,8 @@ export async function openRequestTypes({ routes = {}, token = 'tok' }: RequestTy
   const received = (path: string) => http.received.filter((r) => `${r.method} ${r.path}` === path);
   return {
     router,
+    /** The test's store: the current user, the rest-day draft. */
+    store: app.store,
     /** The requests the server got on "METHOD /path". */
     sent: received,
     /** Their bodies, as JSON text. */

@@ -37,7 +37,7 @@ export function setupSession(
     'GET /api/user/v1/get/activeUser': () => jsonResponse(200, profile),
     ...routes,
   });
-  createTestApp({ http: server });
+  const app = createTestApp({ http: server });
   const store = new MemorySessionStore(stored);
   const microsoft = new FakeMicrosoft();
   const deps: SessionDeps = {
@@ -46,6 +46,7 @@ export function setupSession(
     store,
     mode,
     microsoft: mode === 'microsoft' ? microsoft : null,
+    app: app.store,
   };
   return { server, store, microsoft, deps };
 }

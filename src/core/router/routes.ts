@@ -33,7 +33,7 @@ type PageParamList = {
   MisCursosScreen: { initialTab?: CoursesTab } | undefined;
   DirectorioScreen: undefined;
   IncidenciasVacacionesScreen: undefined;
-  // The rest-day request in progress lives in the Vacation record; the evidence step is given
+  // The rest-day request in progress lives in the store's rest-day draft; the evidence step is given
   // the incident it uploads to.
   VacationUploadImageScreen: { incidentId: number };
   VacationSummaryScreen: undefined;

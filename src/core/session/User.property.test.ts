@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { decodes, FAILED, type JsonObject, nearValid, RUNS } from '@/test/jsonArbitraries';
-import { ProfileDecodeError, User } from './User';
+import { createAppStore } from '@/core/di';
+import { currentUserAtom, currentUserFromProfileAtom, ProfileDecodeError } from './User';
 
 const profile = fc.record(
   {
@@ -15,24 +16,25 @@ const profile = fc.record(
   { requiredKeys: [] },
 ) as fc.Arbitrary<JsonObject>;
 
-beforeEach(() => User.initializeFromProfile({ full_name: 'Anterior' }));
+const store = createAppStore();
+beforeEach(() => store.set(currentUserFromProfileAtom, { full_name: 'Anterior' }));
 
-describe('User.initializeFromProfile, over any profile', () => {
+describe('currentUserFromProfileAtom, over any profile', () => {
   it('makes the record current, or fails with a ProfileDecodeError and keeps the slot', () => {
     const anyProfile = nearValid(profile)
       .filter((m) => m.path.length === 1)
       .map((m) => m.value as JsonObject);
     fc.assert(
       fc.property(anyProfile, (p) => {
-        const before = User.current;
+        const before = store.get(currentUserAtom);
         const user = decodes(
-          () => User.initializeFromProfile(p),
+          () => store.set(currentUserFromProfileAtom, p),
           (error) => error instanceof ProfileDecodeError,
         );
         if (user === FAILED) {
-          expect(User.current).toBe(before);
+          expect(store.get(currentUserAtom)).toBe(before);
         } else {
-          expect(User.current).toBe(user);
+          expect(store.get(currentUserAtom)).toBe(user);
           expect(user.fullName).toBe(p.full_name ?? '');
           expect(Number.isSafeInteger(user.vacationsDays)).toBe(true);
         }

@@ -1,4 +1,5 @@
-import { User } from './User';
+import { createAppStore } from '@/core/di';
+import { currentUserAtom, currentUserFromProfileAtom } from './User';
 
 const full = {
   area_name: 'Tecnología',
@@ -17,12 +18,17 @@ const full = {
   user_skills: 'TypeScript',
 };
 
-beforeEach(() => User.clear());
+let store = createAppStore();
+beforeEach(() => {
+  store = createAppStore();
+});
+const initializeFromProfile = (profile: Record<string, unknown>) =>
+  store.set(currentUserFromProfileAtom, profile);
 
-describe('User.initializeFromProfile', () => {
+describe('currentUserFromProfileAtom', () => {
   it('keeps the values the screens read', () => {
-    const user = User.initializeFromProfile(full);
-    expect(User.current).toBe(user);
+    const user = initializeFromProfile(full);
+    expect(store.get(currentUserAtom)).toBe(user);
     expect(user).toMatchObject({
       fullName: 'Ana Ruiz',
       vacationsDays: 12,
@@ -35,7 +41,7 @@ describe('User.initializeFromProfile', () => {
     ['absent keys', {}],
     ['JSON null values', { vacations_days: null, project_uuid: null, full_name: null }],
   ])('takes the defaults for %s', (_label, profile) => {
-    expect(User.initializeFromProfile(profile)).toMatchObject({
+    expect(initializeFromProfile(profile)).toMatchObject({
       vacationsDays: 0,
       projectUuid: 0,
       areaUuid: 0,
@@ -54,12 +60,12 @@ describe('User.initializeFromProfile', () => {
     // Read as 2^53 + 2: not the id the server sent.
     ['project_uuid', 9007199254740993],
   ])('fails on %s = %p and keeps the previous record', (key, value) => {
-    const previous = User.initializeFromProfile(full);
-    expect(() => User.initializeFromProfile({ ...full, [key]: value })).toThrow(key);
-    expect(User.current).toBe(previous);
+    const previous = initializeFromProfile(full);
+    expect(() => initializeFromProfile({ ...full, [key]: value })).toThrow(key);
+    expect(store.get(currentUserAtom)).toBe(previous);
   });
 
   it('ignores keys it does not know', () => {
-    expect(() => User.initializeFromProfile({ ...full, extra: { nested: true } })).not.toThrow();
+    expect(() => initializeFromProfile({ ...full, extra: { nested: true } })).not.toThrow();
   });
 });

@@ -1,12 +1,11 @@
+import { atom } from 'jotai';
 import { readStrictProfile, type UserRecordFields } from '../api/auth/activeProfile';
 
 export { ProfileDecodeError } from '../api/auth/activeProfile';
 
-// The process-wide profile of the signed-in employee, read by key at the moment a screen
-// needs a value. Decoding is strict: a wrongly typed key fails the whole profile.
+// The profile of the signed-in employee as the screens read it, key by key, at the moment they
+// need a value. Decoding is strict: a wrongly typed key fails the whole profile.
 export class User {
-  private static _current: User | null = null;
-
   readonly areaName: string;
   readonly email: string;
   readonly fullName: string;
@@ -36,18 +35,24 @@ export class User {
     Object.freeze(this);
   }
 
-  static get current(): User | null {
-    return User._current;
-  }
-
-  static clear(): void {
-    User._current = null;
-  }
-
-  /** Decodes the profile and makes it current; a wrongly typed key throws and keeps the slot. */
-  static initializeFromProfile(profile: Record<string, unknown>): User {
-    const user = new User(readStrictProfile(profile));
-    User._current = user;
-    return user;
+  /** Decodes the profile answer; a wrongly typed key throws a ProfileDecodeError. */
+  static fromProfile(profile: Record<string, unknown>): User {
+    return new User(readStrictProfile(profile));
   }
 }
+
+/** The signed-in employee's record; null when signed out. */
+export const currentUserAtom = atom<User | null>(null);
+
+/**
+ * Decodes the profile and makes it the current record, answering it. A wrongly typed key
+ * throws before anything is written, so the previous record stays.
+ */
+export const currentUserFromProfileAtom = atom(
+  null,
+  (_get, set, profile: Record<string, unknown>): User => {
+    const user = User.fromProfile(profile);
+    set(currentUserAtom, user);
+    return user;
+  },
+);

@@ -1,3 +1,3 @@
 export * from './authSession';
 export * from './startupState';
-export { User, ProfileDecodeError } from './User';
+export { currentUserAtom, currentUserFromProfileAtom, User, ProfileDecodeError } from './User';

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { createDevApi } from '../../../dev-api/src/createDevApi';
 import { AuthRetryClient } from '@/core/http';
 import { createSessionTabs } from '@/platform/sessionTabs/sessionTabs.web';
-import { User } from '@/core/session';
+import { currentUserAtom } from '@/core/session';
 import { fillTestSlots } from '@/test/testSlots';
 import { MemorySessionStore } from '@/test/fakes';
 import { AuthApiService, readApi } from '@/core/api';
@@ -48,16 +48,17 @@ function setup() {
     inner: (request) => fetch(request),
     store,
     apiBase: base,
-    clearCurrentUser: () => User.clear(),
+    clearCurrentUser: () => app.set(currentUserAtom, null),
   });
   client.sessionExpired.subscribe(() => events.push(1));
-  fillTestSlots({ http: client, session: store, apiBase: base });
+  const { store: app } = fillTestSlots({ http: client, session: store, apiBase: base });
   const deps: SessionDeps = {
     api: new AuthApiService(store),
     supportEmail: 'soporte@velmo.example',
     store,
     mode: 'credentials',
     microsoft: null,
+    app,
   };
   return { store, events, client, deps };
 }
@@ -86,8 +87,8 @@ async function signedIn() {
 
 describe('the auth layers against the development API', () => {
   it('signs in and loads the profile', async () => {
-    const { store } = await signedIn();
-    expect(User.current?.fullName).toBe('Andrea Morales Díaz');
+    const { store, deps } = await signedIn();
+    expect(deps.app.get(currentUserAtom)?.fullName).toBe('Andrea Morales Díaz');
     expect(store.entries.get('auth_mode')).toBe('credentials');
     expect(store.entries.get('rememberMePreference')).toBe('true');
   });
@@ -141,7 +142,7 @@ describe('the auth layers against the development API', () => {
   });
 
   it('empties the store and announces the end once when the refresh is refused', async () => {
-    const { store, client, events } = await signedIn();
+    const { store, client, events, deps } = await signedIn();
     await control('revoke-sessions');
     await control('expire-tokens');
     const answers = await Promise.all(
@@ -149,7 +150,7 @@ describe('the auth layers against the development API', () => {
     );
     expect(answers.map((r) => r.status)).toEqual([401, 401, 401]);
     expect(store.entries.size).toBe(0);
-    expect(User.current).toBeNull();
+    expect(deps.app.get(currentUserAtom)).toBeNull();
     expect(events).toHaveLength(1);
   });
 });

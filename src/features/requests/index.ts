@@ -1,1 +1,1 @@
-export { Vacation } from './state/Vacation';
+export { restDayDraftAtom } from './state/restDayDraft';

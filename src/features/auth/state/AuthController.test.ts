@@ -1,7 +1,7 @@
 import { onboardingStoreProvider } from '@/core/di/storageProviders';
 import { UnauthorizedError, UnsupportedModeError } from '@/core/error';
 import { Broadcast } from '@/core/http';
-import { AuthStatus, User } from '@/core/session';
+import { AuthStatus, currentUserAtom } from '@/core/session';
 import type { OnboardingStore } from '@/core/storage';
 import type { AppError, Result } from '@/core/utils/Result';
 import { createTestApp } from '@/test/createTestApp';
@@ -59,8 +59,6 @@ const remembered = {
   auth_mode: 'credentials',
 };
 
-beforeEach(() => User.clear());
-
 describe('AuthController', () => {
   it('starts on the onboarding session on a first start, forgetting what an earlier install left', async () => {
     const { store, controller, server, sessionStore } = setup({ seen: false, stored: remembered });
@@ -109,7 +107,7 @@ describe('AuthController', () => {
     const result = await controller.signIn('a', 'b', false);
     expect((result as AppError<unknown>).failure).toBeInstanceOf(UnauthorizedError);
     expect(store.get(authControllerProvider).status).toBe(AuthStatus.notAuthenticated);
-    expect(User.current).toBeNull();
+    expect(store.get(currentUserAtom)).toBeNull();
   });
 
   it.each<
@@ -135,10 +133,10 @@ describe('AuthController', () => {
     expired.emit();
     expect(store.get(authControllerProvider).status).toBe(AuthStatus.onboarding);
     await controller.initialize();
-    expect(User.current).not.toBeNull();
+    expect(store.get(currentUserAtom)).not.toBeNull();
     expired.emit();
     expect(store.get(authControllerProvider).status).toBe(AuthStatus.notAuthenticated);
-    expect(User.current).toBeNull();
+    expect(store.get(currentUserAtom)).toBeNull();
     const after = store.get(authControllerProvider);
     expired.emit();
     expect(store.get(authControllerProvider)).toBe(after);

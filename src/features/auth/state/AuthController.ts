@@ -4,7 +4,13 @@ import { onboardingStoreProvider } from '@/core/di/storageProviders';
 import { httpClientProvider } from '@/core/di/httpClientProvider';
 import { UNSUPPORTED_MODE_MESSAGE, UnsupportedModeError } from '@/core/error';
 import { emptyStream, type EventStream } from '@/core/http';
-import { AuthSession, AuthStatus, SessionUser, type SessionUserFields, User } from '@/core/session';
+import {
+  AuthSession,
+  AuthStatus,
+  currentUserAtom,
+  SessionUser,
+  type SessionUserFields,
+} from '@/core/session';
 import { AppError, type Result, Success } from '@/core/utils/Result';
 import { activeAuthModeProvider } from '@/config/auth';
 import {
@@ -47,7 +53,7 @@ export class AuthController extends StateNotifier<AuthSession> {
       this.state = AuthSession.authenticated(SessionUser.fromEntity(result.value));
     } else {
       this.state = AuthSession.signedOut;
-      User.clear();
+      this.store.set(currentUserAtom, null);
     }
   }
 
@@ -88,7 +94,7 @@ export class AuthController extends StateNotifier<AuthSession> {
   _sessionExpired(): void {
     if (this.state.status !== AuthStatus.authenticated) return;
     this.state = AuthSession.signedOut;
-    User.clear();
+    this.store.set(currentUserAtom, null);
   }
 }
 

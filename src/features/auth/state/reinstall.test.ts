@@ -1,5 +1,5 @@
 import { onboardingStoreProvider } from '@/core/di/storageProviders';
-import { AuthStatus, User } from '@/core/session';
+import { AuthStatus } from '@/core/session';
 import { OnboardingStore, SecureSessionStore } from '@/core/storage';
 import { secureKeyValueStore } from '@/platform/secureStorage';
 import { nativeKeychain } from '@/platform/secureStorage/testing/nativeKeychain';
@@ -38,8 +38,6 @@ function start(plain: Record<string, string>) {
   });
   return { store, controller: store.get(authControllerProvider.notifier) };
 }
-
-afterEach(() => User.clear());
 
 describe('a session left in the keychain', () => {
   it('is not restored after the app was deleted and installed again', async () => {

@@ -1,12 +1,10 @@
 import { NetworkFailure, UnauthorizedError, UnknownError } from '@/core/error';
-import { User } from '@/core/session';
+import { currentUserAtom } from '@/core/session';
 import type { Success } from '@/core/utils/Result';
 import type { AuthMode } from '@/config/auth';
 import { jsonResponse, type Route } from '@/test/fakes';
 import { failureOf, profile, setupSession as setup, storedSession } from '@/test/sessionDeps';
 import { restoreSession } from './session';
-
-beforeEach(() => User.clear());
 
 describe('restoring a session', () => {
   type Stored = { mode: AuthMode; stored: Record<string, string> };
@@ -34,7 +32,7 @@ describe('restoring a session', () => {
     expect(result.ok).toBe(true);
     if (restores) {
       expect((result as Success<unknown>).value).not.toBeNull();
-      expect(User.current?.email).toBe('ana@velmo.example');
+      expect(deps.app.get(currentUserAtom)?.email).toBe('ana@velmo.example');
       expect(server.received.map((r) => r.headers.get('authorization'))).toEqual(['Bearer a0']);
     } else {
       expect((result as Success<unknown>).value).toBeNull();
@@ -60,7 +58,7 @@ describe('restoring a session', () => {
     );
     expect(failureOf(await restoreSession(deps))).toBeInstanceOf(kind);
     expect(store.entries.size).toBe(0);
-    expect(User.current).toBeNull();
+    expect(deps.app.get(currentUserAtom)).toBeNull();
   });
 
   it('answers UnknownError for a profile the current user cannot hold', async () => {

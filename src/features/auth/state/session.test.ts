@@ -4,7 +4,7 @@ import {
   UnknownError,
   UnsupportedModeError,
 } from '@/core/error';
-import { User } from '@/core/session';
+import { currentUserAtom } from '@/core/session';
 import { AppError, type Result, type Success } from '@/core/utils/Result';
 import type { AuthMode } from '@/config/auth';
 import { jsonResponse } from '@/test/fakes';
@@ -17,8 +17,6 @@ import {
   signInWithCredentials,
   signInWithMicrosoft,
 } from './session';
-
-beforeEach(() => User.clear());
 
 describe('mode rules', () => {
   const calls: [string, (d: SessionDeps) => Promise<Result<unknown>>, AuthMode][] = [
@@ -83,7 +81,7 @@ describe('starting a session', () => {
         rememberMePreference: remember,
         auth_mode: storedMode,
       });
-      expect(User.current?.fullName).toBe('Ana Ruiz');
+      expect(deps.app.get(currentUserAtom)?.fullName).toBe('Ana Ruiz');
       // A Microsoft build never asks for a password change.
       expect(
         (result as Success<{ rememberChangePassword: boolean }>).value.rememberChangePassword,
@@ -100,7 +98,7 @@ describe('starting a session', () => {
     expect(failure).toBeInstanceOf(UnknownError);
     expect(failure.message).toBe('Ha ocurrido un error desconocido.');
     expect(store.entries.size).toBe(0);
-    expect(User.current).toBeNull();
+    expect(deps.app.get(currentUserAtom)).toBeNull();
   });
 
   it('signs the Microsoft account out when the store fails', async () => {

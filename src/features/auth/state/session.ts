@@ -1,7 +1,11 @@
 import { AuthApiService } from '@/core/api';
 import { type AppStore, sessionStoreProvider } from '@/core/di';
 import { UnknownError, UNSUPPORTED_MODE_MESSAGE, UnsupportedModeError } from '@/core/error';
-import { type SessionUserFields, User } from '@/core/session';
+import {
+  currentUserAtom,
+  currentUserFromProfileAtom,
+  type SessionUserFields,
+} from '@/core/session';
 import type { SessionStore } from '@/core/storage';
 import { AppError, type Result, Success } from '@/core/utils/Result';
 import { appConfig } from '@/config/appConfig';
@@ -30,6 +34,8 @@ export interface SessionDeps extends AuthCalls {
   readonly store: SessionStore;
   readonly mode: AuthMode;
   readonly microsoft: MicrosoftTokenProvider | null;
+  /** The app's store, which holds the current user record. */
+  readonly app: AppStore;
 }
 
 /** The container's session store, mode and identity client, over the real service. */
@@ -41,6 +47,7 @@ export function sessionDeps(app: AppStore): SessionDeps {
     store,
     mode: app.get(activeAuthModeProvider),
     microsoft: app.get(microsoftTokenProviderProvider),
+    app,
   };
 }
 
@@ -60,7 +67,7 @@ function forActiveMode(deps: SessionDeps, session: SignedIn): SignedIn {
 
 async function discardSession(deps: SessionDeps): Promise<void> {
   await deps.store.clear().catch(() => undefined);
-  User.clear();
+  deps.app.set(currentUserAtom, null);
 }
 
 async function closeMicrosoftSession(deps: SessionDeps): Promise<void> {
@@ -80,7 +87,7 @@ async function startSession(
     await store.saveRefreshToken(kept.refreshToken);
     await store.saveRememberMe(rememberMe);
     await store.saveAuthMode(mode);
-    User.initializeFromProfile(kept.profile);
+    deps.app.set(currentUserFromProfileAtom, kept.profile);
     return new Success(kept.user);
   } catch {
     await discardSession(deps);
@@ -163,7 +170,7 @@ export async function restoreSession(
   const kept = forActiveMode(deps, result.value);
   try {
     if (stored === null) await store.saveAuthMode(deps.mode);
-    User.initializeFromProfile(kept.profile);
+    deps.app.set(currentUserFromProfileAtom, kept.profile);
     return new Success(kept.user);
   } catch {
     await discardSession(deps);

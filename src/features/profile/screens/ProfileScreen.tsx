@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useRouteNavigator, type CoursesTab } from '@/core/router';
-import { User } from '@/core/session';
+import { currentUserAtom, type User } from '@/core/session';
 import { Colors, FontSizes, Text } from '@/core/ui';
 import { AppBar, Avatar, Screen } from '@/core/ui/controls';
 import { dayMonthYear } from '@/core/utils/dayMonthYear';
@@ -30,7 +31,8 @@ function profileLines(user: User | null) {
 /** The signed-in employee's own card, with their courses and projects below it. */
 export function ProfileScreen() {
   const navigator = useRouteNavigator();
-  const [lines] = useState(() => profileLines(User.current));
+  const user = useAtomValue(currentUserAtom);
+  const [lines] = useState(() => profileLines(user));
   const [tab, setTab] = useState<CoursesTab>('courses');
   return (
     <Screen

@@ -1,23 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import { withApi } from '@/core/api';
 import { useRouteNavigator } from '@/core/router';
 import { useMountedRef } from '@/core/ui';
 import { type Busy, showMessage, useCommand } from '@/core/ui/feedback';
+import { markIncidentSentAtom, sentIncidentsAtom } from '../state/sentIncidents';
 import { USER_BACK, useBackRefusedWhileBusy } from './useBackRefusedWhileBusy';
 
-// Incidents this process has sent on. On web a browser back can bring a flow's pages back from
-// the history after the flow ended; backing out of them must never delete a sent request.
-const sentIncidents = new Set<number>();
-
-/** The incident is no longer provisional: no back-out deletes it from now on. */
-export function markIncidentSent(incidentId: number): void {
-  sentIncidents.add(incidentId);
-}
-
-/** Forgets every sent incident (tests that reuse an id). */
-export function forgetSentIncidents(): void {
-  sentIncidents.clear();
+/**
+ * Marks an incident as sent: no back-out deletes it from now on. The mark holds whether or not
+ * the page that sent it is still there.
+ */
+export function useMarkIncidentSent(): (incidentId: number) => void {
+  return useSetAtom(markIncidentSentAtom);
 }
 
 export interface BackOutOptions {
@@ -42,6 +38,8 @@ export function useIncidentBackOut(
 ): () => void {
   const navigation = useNavigation();
   const navigator = useRouteNavigator();
+  const store = useStore();
+  const sent = useAtomValue(sentIncidentsAtom);
   const mounted = useMountedRef();
   const leaving = useRef(false);
   const remove = useCommand(
@@ -49,9 +47,10 @@ export function useIncidentBackOut(
     { progress: true },
   );
 
+  // Read when the user goes back: a mark made since the last render counts.
   const deletes = useCallback(
-    () => enabled && !sentIncidents.has(incidentId),
-    [enabled, incidentId],
+    () => enabled && !store.get(sentIncidentsAtom).has(incidentId),
+    [enabled, incidentId, store],
   );
 
   const backOut = useCallback(async () => {
@@ -73,7 +72,7 @@ export function useIncidentBackOut(
 
   // iOS's swipe back removes the screen natively before the listener below can keep it, so the
   // gesture is off while a back would delete the incident; the arrow still goes through it.
-  const intercepts = enabled && !sentIncidents.has(incidentId);
+  const intercepts = enabled && !sent.has(incidentId);
   useBackRefusedWhileBusy(busy, { swipe: !intercepts });
 
   const isBusy = busy?.isBusy;

@@ -1,5 +1,6 @@
+import { useAtomValue } from 'jotai';
 import { type IncidenceCode, withApi } from '@/core/api';
-import { User } from '@/core/session';
+import { currentUserAtom, type User } from '@/core/session';
 import { useCommand } from '@/core/ui/feedback';
 
 // A refused creation may still have made an incident: it goes, so none is left behind.
@@ -13,8 +14,13 @@ function dropIncident(id: number | null) {
 
 const readCalendarDays = () => withApi(({ incidents }) => incidents.getHolidaysAndWeekends());
 
-function createIncident({ days, code }: { days: string[]; code: IncidenceCode }) {
-  const user = User.current;
+interface Creation {
+  days: string[];
+  code: IncidenceCode;
+  user: User | null;
+}
+
+function createIncident({ days, code, user }: Creation) {
   return withApi(({ incidents }) =>
     incidents.requestIncident({
       incidence_uuid: code,
@@ -31,8 +37,9 @@ function createIncident({ days, code }: { days: string[]; code: IncidenceCode })
  * incident, which is deleted again when its page went before the answer came.
  */
 export function useIncidentCreation() {
+  const user = useAtomValue(currentUserAtom);
   const calendarDays = useCommand(readCalendarDays, { progress: true });
-  const create = useCommand(createIncident, {
+  const create = useCommand((args: Omit<Creation, 'user'>) => createIncident({ ...args, user }), {
     progress: true,
     afterLeaving: (created) => dropIncident(created.incidentId),
   });

@@ -1,19 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CalendarSelector } from '@/core/calendar';
-import { User } from '@/core/session';
 import { chooseDays, recordShownMessages, settle, shownTexts } from '@/test/drivers';
 import { jsonResponse, type Route } from '@/test/fakes';
 import { swipeBackAllowed } from '@/test/nativeStack';
 import { fakeToday, openRequestTypes, preloadScreens } from '@/test/requestFlows';
-import { Vacation } from '../state/Vacation';
+import { restDayDraftAtom } from '../state/restDayDraft';
 
 preloadScreens({ calendar: true });
 // Only the date is fixed (11 December 2026); the timers stay real.
 fakeToday(new Date(2026, 11, 11, 10, 0));
 afterEach(() => {
   act(() => CalendarSelector.reset());
-  User.clear();
-  Vacation.clear();
 });
 
 const HOLIDAYS = 'GET /api/incidents/v1/holidays';
@@ -35,18 +32,22 @@ async function openRequests({
   project = 7,
   routes = {},
 }: { days?: number; project?: number | null; routes?: Record<string, Route> } = {}) {
-  User.initializeFromProfile({
+  const profile = {
     full_name: 'Andrea Morales Díaz',
     vacations_days: days,
     vacations_vigency_end: '2027-09-14',
     area_uuid: 2,
     project_uuid: project,
+  };
+  const { router, sent, store } = await openRequestTypes({
+    routes: { [HOLIDAYS]: holidays, ...routes },
+    profile,
   });
-  const { router, sent } = await openRequestTypes({ routes: { [HOLIDAYS]: holidays, ...routes } });
   await screen.findByTestId('IncidenciasVacacionesScreen');
   return {
     router,
     sent,
+    store,
     stack: () => router.navigation.getRootState()?.routes.map((r) => [r.name, r.params]),
   };
 }
@@ -76,7 +77,7 @@ describe('IncidenciasVacacionesScreen', () => {
   });
 
   it('picks rest days in the calendar, groups them, and creates the request with its keys in order', async () => {
-    const { sent, stack } = await openRequests({
+    const { sent, stack, store } = await openRequests({
       routes: { [CREATE]: created({ incident_id: 41, invalid_days: [], conflicting_days: [] }) },
     });
     await choose('Días de descanso');
@@ -90,7 +91,7 @@ describe('IncidenciasVacacionesScreen', () => {
       '{"incidence_uuid":1,"dates":["2026-12-28","2026-12-29","2026-12-30"],"area_uuid":2,"project_uuid":7,"evidence_url":null}',
     );
     expect(stack()?.at(-1)).toEqual(['VacationUploadImageScreen', { incidentId: 41 }]);
-    expect(Vacation.instance).toMatchObject({
+    expect(store.get(restDayDraftAtom)).toMatchObject({
       incidentId: 41,
       selectedDatesAsStrings: ['2026-12-28', '2026-12-29', '2026-12-30'],
       selectedRangeText: 'diciembre: 28, 29, 30',

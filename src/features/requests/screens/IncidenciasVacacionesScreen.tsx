@@ -1,13 +1,13 @@
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CalendarSelector, dayText } from '@/core/calendar';
 import { useRouteNavigator } from '@/core/router';
-import { User } from '@/core/session';
-import { Colors, FontSizes, FontWeights, Fonts, useMountedRef } from '@/core/ui';
-import { AppBar } from '@/core/ui/components/AppBar';
-import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
+import { currentUserAtom } from '@/core/session';
+import { Colors, FontSizes, FontWeights, Text, useMountedRef } from '@/core/ui';
+import { PrimaryButton } from '@/core/ui/controls';
 import { showMessage } from '@/core/ui/feedback';
+import { RequestPage } from '../components/RequestPage';
 import { SolicitudComboBox } from '../components/SolicitudComboBox';
 import { useBackRefusedWhileBusy } from '../components/useBackRefusedWhileBusy';
 import { useIncidentCreation } from '../components/useIncidentCreation';
@@ -20,7 +20,7 @@ import {
   SOLICITUD_ITEMS,
   type SolicitudItem,
 } from '../logic/solicitudItems';
-import { Vacation } from '../state/Vacation';
+import { startRestDayDraftAtom } from '../state/restDayDraft';
 
 const calendarImage = require('../../../../assets/quicklinks/calendar.png') as number;
 const myRequestsImage = require('../../../../assets/vacation/missolicitudes.png') as number;
@@ -29,11 +29,12 @@ const myRequestsImage = require('../../../../assets/vacation/missolicitudes.png'
 export function IncidenciasVacacionesScreen() {
   const navigator = useRouteNavigator();
   const mounted = useMountedRef();
-  const insets = useSafeAreaInsets();
+  const user = useAtomValue(currentUserAtom);
+  const startRestDayDraft = useSetAtom(startRestDayDraftAtom);
   // Read once, when the screen is made.
   const [{ _availableDays, _vigencyEnd }] = useState(() => ({
-    _availableDays: User.current?.vacationsDays ?? 0,
-    _vigencyEnd: User.current?.vacationsVigencyEnd ?? '',
+    _availableDays: user?.vacationsDays ?? 0,
+    _vigencyEnd: user?.vacationsVigencyEnd ?? '',
   }));
   const [_selectedItem, setSelectedItem] = useState<SolicitudItem | null>(null);
   const [_selectedDates, setSelectedDates] = useState<Date[]>([]);
@@ -110,9 +111,8 @@ export function IncidenciasVacacionesScreen() {
       showMessage('Error: Error al crear la incidencia.', 'error');
       return;
     }
-    Vacation.initialize(id, days, _selectedRangeText);
-    if (needsNoEvidence(User.current?.projectUuid))
-      void navigator.pushNamed('VacationSummaryScreen');
+    startRestDayDraft({ incidentId: id, days, rangeText: _selectedRangeText });
+    if (needsNoEvidence(user?.projectUuid)) void navigator.pushNamed('VacationSummaryScreen');
     else void navigator.pushNamed('VacationUploadImageScreen', { incidentId: id });
   };
 
@@ -139,75 +139,76 @@ export function IncidenciasVacacionesScreen() {
   const headerText = `Elige un tipo de solicitud\n${_selectedItem?.titulo ?? ''}`;
 
   return (
-    <View style={styles.root} testID="IncidenciasVacacionesScreen">
-      <AppBar title="Descansos y ausencias" onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.row}>
-          <Text style={styles.label}>Te quedan:</Text>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Mis solicitudes"
-            onPress={() => void navigator.pushNamed('MyRequestsScreen')}
-            style={styles.link}
-            testID="vacation-my-requests"
-          >
-            <Text style={styles.linkText}>Mis solicitudes</Text>
-            <Image source={myRequestsImage} style={styles.linkImage} />
-          </Pressable>
-        </View>
-        <Text style={styles.days} testID="vacation-days-left">
-          {`${_availableDays} días de descanso`}
-        </Text>
-        <Text style={styles.note}>{`Vigencia: ${_vigencyEnd}`}</Text>
-        <Text style={styles.note}>
-          Recuerda solicitarlas con <Text style={styles.highlight}>15 días de anticipación</Text>
-        </Text>
-        <SolicitudComboBox
-          items={SOLICITUD_ITEMS}
-          headerText={headerText}
-          selected={_selectedItem}
-          onChanged={onTypeChosen}
-        />
-        {_selectedItem?.titulo === REST_DAYS ? (
-          <View style={styles.datesBox} testID="vacation-dates-box">
-            <View style={styles.datesText}>
-              <Text style={styles.datesLabel}>Elige tus días</Text>
-              <Text style={styles.range} testID="vacation-range">
-                {_selectedRangeText}
-              </Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Abrir calendario"
-              hitSlop={8}
-              onPress={() =>
-                _availableDays > 0
-                  ? void _openCalendar()
-                  : void navigator.pushNamed('VacationNoMoreDaysScreen')
-              }
-              style={styles.calendarButton}
-              testID="vacation-open-calendar"
-            >
-              <Image source={calendarImage} style={styles.calendarImage} />
-            </Pressable>
-          </View>
-        ) : null}
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+    <RequestPage
+      testID="IncidenciasVacacionesScreen"
+      title="Descansos y ausencias"
+      onBack={() => navigator.pop()}
+      footer={
         <PrimaryButton
           label="Continuar"
           disabled={!_isButtonEnabled}
           onPress={() => void onContinue()}
           testID="vacation-continue"
         />
+      }
+    >
+      <View style={styles.row}>
+        <Text preset="brandLarge">Te quedan:</Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Mis solicitudes"
+          onPress={() => void navigator.pushNamed('MyRequestsScreen')}
+          style={styles.link}
+          testID="vacation-my-requests"
+        >
+          <Text preset="brandBody" style={styles.underlined}>
+            Mis solicitudes
+          </Text>
+          <Image source={myRequestsImage} style={styles.linkImage} />
+        </Pressable>
       </View>
-    </View>
+      <Text preset="brandName" style={styles.days} testID="vacation-days-left">
+        {`${_availableDays} días de descanso`}
+      </Text>
+      <Text preset="brandSecondary" style={styles.note}>{`Vigencia: ${_vigencyEnd}`}</Text>
+      <Text preset="brandSecondary" style={styles.note}>
+        Recuerda solicitarlas con <Text style={styles.highlight}>15 días de anticipación</Text>
+      </Text>
+      <SolicitudComboBox
+        items={SOLICITUD_ITEMS}
+        headerText={headerText}
+        selected={_selectedItem}
+        onChanged={onTypeChosen}
+      />
+      {_selectedItem?.titulo === REST_DAYS ? (
+        <View style={styles.datesBox} testID="vacation-dates-box">
+          <View style={styles.datesText}>
+            <Text preset="brandSecondary">Elige tus días</Text>
+            <Text preset="brandBody" style={styles.range} testID="vacation-range">
+              {_selectedRangeText}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Abrir calendario"
+            hitSlop={8}
+            onPress={() =>
+              _availableDays > 0
+                ? void _openCalendar()
+                : void navigator.pushNamed('VacationNoMoreDaysScreen')
+            }
+            style={styles.calendarButton}
+            testID="vacation-open-calendar"
+          >
+            <Image source={calendarImage} style={styles.calendarImage} />
+          </Pressable>
+        </View>
+      ) : null}
+    </RequestPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.surface },
-  content: { padding: 16 },
   // Wraps only when the window is narrower than a phone (zoomed in), so the link stays on the page.
   row: {
     flexDirection: 'row',
@@ -215,29 +216,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  label: { color: Colors.white, fontFamily: Fonts.gotham, fontSize: FontSizes.large },
   link: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  linkText: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    textDecorationLine: 'underline',
-  },
+  underlined: { textDecorationLine: 'underline' },
   linkImage: { width: 40, height: 40 },
-  days: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.title,
-    fontWeight: FontWeights.bold,
-    marginTop: 8,
-  },
-  note: {
-    color: Colors.textSecondary,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    marginTop: 6,
-  },
-  highlight: { color: Colors.brandPink, fontWeight: FontWeights.bold },
+  days: { fontSize: FontSizes.title, marginTop: 8 },
+  note: { fontSize: FontSizes.body, marginTop: 6 },
+  highlight: { color: Colors.brandAccent, fontWeight: FontWeights.bold },
   datesBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -246,9 +230,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   datesText: { flex: 1 },
-  datesLabel: { color: Colors.textSecondary, fontFamily: Fonts.gotham, fontSize: FontSizes.small },
-  range: { color: Colors.white, fontFamily: Fonts.gotham, fontSize: FontSizes.body, marginTop: 4 },
+  range: { marginTop: 4 },
   calendarButton: { padding: 8 },
   calendarImage: { width: 24, height: 24 },
-  footer: { paddingHorizontal: 16, paddingTop: 8 },
 });

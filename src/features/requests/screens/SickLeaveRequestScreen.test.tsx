@@ -14,7 +14,6 @@ import {
 import { swipeBackAllowed } from '@/test/nativeStack';
 import { jsonResponse, type Route } from '@/test/fakes';
 import { fakeToday, openRequestTypes, preloadScreens } from '@/test/requestFlows';
-import { forgetSentIncidents } from '../components/useIncidentBackOut';
 
 preloadScreens({ calendar: true });
 
@@ -29,10 +28,6 @@ const CONFIRMED = ['Días confirmados y registrados.', 'success'];
 // Only the date is fixed (11 December 2026); the timers stay real.
 fakeToday(new Date(2026, 11, 11, 10, 0));
 const shown = recordShownMessages();
-beforeEach(() => {
-  // Every test reuses one incident id; one sent in an earlier test is no longer provisional.
-  forgetSentIncidents();
-});
 afterEach(() => act(() => CalendarSelector.reset()));
 
 /** Home, the request-type screen, and the sick-leave page over them on incident 41. */

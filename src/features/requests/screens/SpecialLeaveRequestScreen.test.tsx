@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CalendarSelector } from '@/core/calendar';
-import { User } from '@/core/session';
 import {
   answerDays,
   attachPdf,
@@ -14,14 +13,12 @@ import {
 import { swipeBackAllowed } from '@/test/nativeStack';
 import { jsonResponse, type Route } from '@/test/fakes';
 import { fakeToday, openRequestTypes, preloadScreens } from '@/test/requestFlows';
-import { forgetSentIncidents } from '../components/useIncidentBackOut';
 
 preloadScreens({ calendar: true });
 // Only the date is fixed (Friday 11 December 2026); the timers stay real.
 fakeToday(new Date(2026, 11, 11, 10, 0));
 afterEach(() => {
   act(() => CalendarSelector.reset());
-  User.clear();
 });
 
 const EDIT = 'PUT /api/incidents/v1/incident/100/edit';
@@ -31,10 +28,6 @@ const edited: Route = () => jsonResponse(200, { message: 'ok' });
 const deleted: Route = () => jsonResponse(200, { message: 'Incidencia eliminada exitosamente' });
 
 const shown = recordShownMessages();
-beforeEach(() => {
-  // Every test reuses one incident id; one sent in an earlier test is no longer provisional.
-  forgetSentIncidents();
-});
 
 /**
  * Signed in on home, the request-type screen over it, then the special-leave screen opened on
@@ -44,8 +37,10 @@ async function openSpecialLeave({
   incidentId = 100,
   routes = {},
 }: { incidentId?: number; routes?: Record<string, Route> } = {}) {
-  User.initializeFromProfile({ full_name: 'Andrea Morales Díaz', project_uuid: 7 });
-  const flow = await openRequestTypes({ routes });
+  const flow = await openRequestTypes({
+    routes,
+    profile: { full_name: 'Andrea Morales Díaz', project_uuid: 7 },
+  });
   await act(async () => void flow.router.pushNamed('SpecialLeaveRequestScreen', { incidentId }));
   await screen.findByTestId('SpecialLeaveRequestScreen');
   return flow;

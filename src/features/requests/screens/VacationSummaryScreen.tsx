@@ -1,20 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { withApi } from '@/core/api';
 import { useRouteNavigator } from '@/core/router';
-import { User } from '@/core/session';
-import { Colors, FontSizes, FontWeights, Fonts } from '@/core/ui';
-import { AppBar } from '@/core/ui/components/AppBar';
-import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
+import { currentUserAtom, type User } from '@/core/session';
+import { Colors, FontWeights, Text } from '@/core/ui';
+import { PrimaryButton } from '@/core/ui/controls';
 import { showMessage, useCommand } from '@/core/ui/feedback';
-import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
-import { Vacation } from '../state/Vacation';
+import { RequestPage } from '../components/RequestPage';
+import { useIncidentBackOut, useMarkIncidentSent } from '../components/useIncidentBackOut';
+import { type RestDayDraft, restDayDraftAtom } from '../state/restDayDraft';
 
-function _initializeSummaryData() {
-  const vacation = Vacation.instance;
-  const user = User.current;
+function _initializeSummaryData(vacation: RestDayDraft | null, user: User | null) {
   const availableDays = user?.vacationsDays ?? 0;
   const selectedDaysCount = vacation?.selectedDatesAsStrings.length ?? 0;
   return {
@@ -29,8 +27,11 @@ function _initializeSummaryData() {
 export function VacationSummaryScreen() {
   const navigator = useRouteNavigator();
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  const [summary] = useState(_initializeSummaryData);
+  const draft = useAtomValue(restDayDraftAtom);
+  const user = useAtomValue(currentUserAtom);
+  // Read once, when the page opens.
+  const [summary] = useState(() => _initializeSummaryData(draft, user));
+  const markIncidentSent = useMarkIncidentSent();
   // Opened straight after the incident was made (no evidence step): backing out drops it.
   const [firstAfterCreation] = useState(() => {
     const state = navigation.getState();
@@ -65,51 +66,50 @@ export function VacationSummaryScreen() {
   };
 
   return (
-    <View style={styles.root} testID="VacationSummaryScreen">
-      <AppBar title="Días de descanso y ausencias" onBack={onBack} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.box}>
-          <Text style={styles.heading}>
-            {'Fechas seleccionadas:\n'}
-            <Text style={styles.value}>{summary.selectedRangeText}</Text>
-          </Text>
-          <Text style={styles.heading}>
-            {'Días restantes: '}
-            <Text style={styles.value}>{summary.totalRemainingDays}</Text>
-          </Text>
-          <Text style={styles.heading}>
-            {'Aprobación de:\n'}
-            <Text style={styles.value}>{summary.VelmoLead}</Text>
-          </Text>
-        </View>
-        {_errorMessage !== '' ? (
-          <Text style={styles.error} testID="vacation-summary-error">
-            {_errorMessage}
-          </Text>
-        ) : null}
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+    <RequestPage
+      testID="VacationSummaryScreen"
+      title="Días de descanso y ausencias"
+      onBack={onBack}
+      spaced
+      footer={
         <PrimaryButton
           label="Si, enviar solicitud"
           busy={sending.busy}
           onPress={() => void _sendVacationRequest()}
         />
+      }
+    >
+      <View style={styles.box}>
+        <Text preset="brandBody" style={styles.heading}>
+          {'Fechas seleccionadas:\n'}
+          <Text style={styles.value}>{summary.selectedRangeText}</Text>
+        </Text>
+        <Text preset="brandBody" style={styles.heading}>
+          {'Días restantes: '}
+          <Text style={styles.value}>{summary.totalRemainingDays}</Text>
+        </Text>
+        <Text preset="brandBody" style={styles.heading}>
+          {'Aprobación de:\n'}
+          <Text style={styles.value}>{summary.VelmoLead}</Text>
+        </Text>
       </View>
-    </View>
+      {_errorMessage !== '' ? (
+        <Text
+          preset="brandSmall"
+          color={Colors.error}
+          style={styles.error}
+          testID="vacation-summary-error"
+        >
+          {_errorMessage}
+        </Text>
+      ) : null}
+    </RequestPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.surface },
-  content: { padding: 16, gap: 16 },
   box: { backgroundColor: Colors.field, borderRadius: 12, padding: 16, gap: 12 },
-  heading: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.body,
-    fontWeight: FontWeights.bold,
-  },
+  heading: { fontWeight: FontWeights.bold },
   value: { fontWeight: FontWeights.regular },
-  error: { color: Colors.error, textAlign: 'center', fontFamily: Fonts.gotham },
-  footer: { paddingHorizontal: 16, paddingTop: 8 },
+  error: { textAlign: 'center' },
 });

@@ -1,26 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { withApi } from '@/core/api';
 import { useRouteNavigator } from '@/core/router';
 import { useRouteParams } from '@/core/router/useRouteParams';
-import { User } from '@/core/session';
-import { Colors, FontSizes, FontWeights, Fonts, useMountedRef } from '@/core/ui';
-import { AppBar } from '@/core/ui/components/AppBar';
-import { PrimaryButton } from '@/core/ui/components/PrimaryButton';
+import { currentUserAtom } from '@/core/session';
+import { Colors, Text, useMountedRef } from '@/core/ui';
+import { PrimaryButton } from '@/core/ui/controls';
 import { showMessage, useCommand } from '@/core/ui/feedback';
 import { discardPickedFile, type PickedFile } from '@/platform/files';
 import { pickImage } from '@/platform/imagePicker';
 import { needsNoEvidence } from '../logic/solicitudItems';
-import { Vacation } from '../state/Vacation';
+import { restDayDraftAtom, restDayEvidenceAtom } from '../state/restDayDraft';
 import { FilesAccessDialog } from '../components/FilesAccessDialog';
+import { RequestPage } from '../components/RequestPage';
 import { useIncidentBackOut } from '../components/useIncidentBackOut';
 
 const umbrellaImage = require('../../../../assets/vacation/vacationumbrellawhite.png') as number;
 const uploadImage = require('../../../../assets/vacation/uploadfile.png') as number;
 
-const hasEvidence = () => Boolean(Vacation.instance?.evidenceUrl);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The rest-day request's evidence: the client lead's authorisation, uploaded to the incident. */
@@ -28,9 +27,15 @@ export function VacationUploadImageScreen() {
   const { incidentId } = useRouteParams('VacationUploadImageScreen');
   const navigator = useRouteNavigator();
   const mounted = useMountedRef();
-  const insets = useSafeAreaInsets();
   const onBack = useIncidentBackOut(incidentId);
-  const [optional] = useState(() => needsNoEvidence(User.current?.projectUuid));
+  const user = useAtomValue(currentUserAtom);
+  const [optional] = useState(() => needsNoEvidence(user?.projectUuid));
+  // Evidence this request already has, from this page or an earlier one: drawn as it is, and
+  // read afresh in the handlers, which run after awaits.
+  const drawnDraft = useAtomValue(restDayDraftAtom);
+  const store = useStore();
+  const hasEvidence = () => Boolean(store.get(restDayDraftAtom)?.evidenceUrl);
+  const recordEvidence = useSetAtom(restDayEvidenceAtom);
   const [state, setState] = useState(() => {
     const earlier = hasEvidence();
     return {
@@ -62,7 +67,7 @@ export function VacationUploadImageScreen() {
     const uploaded = await send(file);
     if (!mounted.current) return;
     if (uploaded.ok) {
-      if (uploaded.value.fileUrl !== null) Vacation.updateEvidenceUrl(uploaded.value.fileUrl);
+      if (uploaded.value.fileUrl !== null) recordEvidence(uploaded.value.fileUrl);
       showMessage('Evidencia subida exitosamente. Ya puedes continuar.', 'success');
       setState((s) => ({ ...s, _isButtonEnabled: true }));
     } else forget();
@@ -113,79 +118,80 @@ export function VacationUploadImageScreen() {
     void navigator.pushNamed('VacationSummaryScreen');
   };
 
-  const status = hasEvidence()
+  const status = drawnDraft?.evidenceUrl
     ? 'Evidencia ya cargada'
     : state._isFileSelected
       ? `Archivo seleccionado: ${state._fileName}`
       : 'Sube un screenshot:';
 
   return (
-    <View style={styles.root} testID="VacationUploadImageScreen">
-      <AppBar title="Descansos y ausencias" onBack={onBack} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.row}>
-          <Text style={styles.headline}>{'¡Es tiempo de un\nmerecido descanso!'}</Text>
-          <Image source={umbrellaImage} style={styles.umbrella} />
-        </View>
-        {optional ? null : (
-          <View style={styles.box} testID="vacation-evidence-box">
-            <View style={styles.boxText}>
-              <Text style={styles.boxLabel}>
-                Sube la evidencia de autorización de tu Lead del lado de Cliente:
-              </Text>
-              <Text style={styles.status} numberOfLines={1} ellipsizeMode="tail">
-                {status}
-              </Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Subir evidencia"
-              accessibilityValue={{ text: status }}
-              hitSlop={8}
-              onPress={() => setAsking(true)}
-              style={styles.upload}
-            >
-              <Image source={uploadImage} style={styles.uploadImage} />
-            </Pressable>
-          </View>
-        )}
-        <View style={styles.info}>
-          <MaterialIcons name="info-outline" size={20} color={Colors.white} />
-          <Text style={styles.infoText}>
-            Si estás asignado a cliente, necesitas haber obtenido previamente la aprobación de tu
-            Lead.
-          </Text>
-        </View>
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+    <RequestPage
+      testID="VacationUploadImageScreen"
+      title="Descansos y ausencias"
+      onBack={onBack}
+      spaced
+      footer={
         <PrimaryButton
           label="Continuar"
           disabled={!state._isButtonEnabled || send.busy}
           onPress={() => void _handleContinue()}
         />
+      }
+      overlay={
+        <FilesAccessDialog
+          visible={asking}
+          onClose={() => setAsking(false)}
+          onAllow={() => {
+            setAsking(false);
+            void _pickFile();
+          }}
+        />
+      }
+    >
+      <View style={styles.row}>
+        <Text preset="brandName">{'¡Es tiempo de un\nmerecido descanso!'}</Text>
+        <Image source={umbrellaImage} style={styles.umbrella} />
       </View>
-      <FilesAccessDialog
-        visible={asking}
-        onClose={() => setAsking(false)}
-        onAllow={() => {
-          setAsking(false);
-          void _pickFile();
-        }}
-      />
-    </View>
+      {optional ? null : (
+        <View style={styles.box} testID="vacation-evidence-box">
+          <View style={styles.boxText}>
+            <Text preset="brandBody">
+              Sube la evidencia de autorización de tu Lead del lado de Cliente:
+            </Text>
+            <Text
+              preset="brandSecondary"
+              style={styles.status}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {status}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Subir evidencia"
+            accessibilityValue={{ text: status }}
+            hitSlop={8}
+            onPress={() => setAsking(true)}
+            style={styles.upload}
+          >
+            <Image source={uploadImage} style={styles.uploadImage} />
+          </Pressable>
+        </View>
+      )}
+      <View style={styles.info}>
+        <MaterialIcons name="info-outline" size={20} color={Colors.text} />
+        <Text preset="brandSmall" style={styles.infoText}>
+          Si estás asignado a cliente, necesitas haber obtenido previamente la aprobación de tu
+          Lead.
+        </Text>
+      </View>
+    </RequestPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.surface },
-  content: { padding: 16, gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headline: {
-    color: Colors.white,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.large,
-    fontWeight: FontWeights.bold,
-  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -194,13 +200,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   boxText: { flex: 1 },
-  boxLabel: { color: Colors.white, fontFamily: Fonts.gotham, fontSize: FontSizes.body },
-  status: {
-    color: Colors.textSecondary,
-    fontFamily: Fonts.gotham,
-    fontSize: FontSizes.small,
-    marginTop: 6,
-  },
+  status: { marginTop: 6 },
   upload: { padding: 8 },
   uploadImage: { width: 24, height: 24 },
   umbrella: { width: 48, height: 48 },
@@ -211,6 +211,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
   },
-  infoText: { flex: 1, color: Colors.white, fontFamily: Fonts.gotham, fontSize: FontSizes.small },
-  footer: { paddingHorizontal: 16, paddingTop: 8 },
+  infoText: { flex: 1 },
 });

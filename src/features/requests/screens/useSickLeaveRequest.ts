@@ -6,7 +6,7 @@ import { useRouteParams } from '@/core/router/useRouteParams';
 import { useMountedRef } from '@/core/ui';
 import { showMessage, useCommand } from '@/core/ui/feedback';
 import { useDaysConfirmation } from '../components/DaysConfirmation';
-import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
+import { useIncidentBackOut, useMarkIncidentSent } from '../components/useIncidentBackOut';
 import { useLeaveEvidence } from '../components/useLeaveEvidence';
 import { sortedDays } from '../logic/formatDatesGrouped';
 import { formatSickLeaveDays, incidentOf, isButtonActive } from '../logic/sickLeaveForm';
@@ -28,6 +28,7 @@ export function useSickLeaveRequest() {
   const [_incidentId] = useState(() => incidentOf(params.incidentId));
   const navigator = useRouteNavigator();
   const mounted = useMountedRef();
+  const markIncidentSent = useMarkIncidentSent();
 
   const [_selectedDates, setSelectedDates] = useState<Date[]>([]);
   const [_formattedDates, setFormattedDates] = useState('');

@@ -8,7 +8,7 @@ import { useRouteParams } from '@/core/router/useRouteParams';
 import { useMountedRef } from '@/core/ui';
 import { showMessage, useCommand, withProgress } from '@/core/ui/feedback';
 import { useDaysConfirmation } from '../components/DaysConfirmation';
-import { markIncidentSent, useIncidentBackOut } from '../components/useIncidentBackOut';
+import { useIncidentBackOut, useMarkIncidentSent } from '../components/useIncidentBackOut';
 import { useLeaveEvidence } from '../components/useLeaveEvidence';
 import { sortedDays } from '../logic/formatDatesGrouped';
 import {
@@ -29,6 +29,7 @@ export function useSpecialLeaveRequest() {
   const { incidentId } = useRouteParams('SpecialLeaveRequestScreen');
   const navigator = useRouteNavigator();
   const mounted = useMountedRef();
+  const markIncidentSent = useMarkIncidentSent();
 
   const [motive, setMotive] = useState('');
   const [hours, setHours] = useState('');

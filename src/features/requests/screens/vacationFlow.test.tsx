@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { User } from '@/core/session';
 import { fileExists } from '@/platform/files';
 import {
   nativeImageLibrary,
@@ -12,8 +11,11 @@ import {
 import { swipeBackAllowed } from '@/test/nativeStack';
 import { jsonResponse, type Route } from '@/test/fakes';
 import { openRequestTypes, preloadScreens } from '@/test/requestFlows';
-import { forgetSentIncidents } from '../components/useIncidentBackOut';
-import { Vacation } from '../state/Vacation';
+import {
+  restDayDraftAtom,
+  restDayEvidenceAtom,
+  startRestDayDraftAtom,
+} from '../state/restDayDraft';
 
 preloadScreens();
 
@@ -24,11 +26,6 @@ const deleted: Route = () => jsonResponse(200, { message: 'Incidencia eliminada 
 const uploaded: Route = () => jsonResponse(200, { file_url: 'https://files.example/a.png' });
 
 const shown = recordShownMessages();
-afterEach(() => {
-  User.clear();
-  Vacation.clear();
-  forgetSentIncidents();
-});
 
 /**
  * Signed in on home, the request-type screen over it and the provisional incident 100 made for
@@ -45,14 +42,18 @@ async function openFlow({
   routes?: Record<string, Route>;
   first?: 'VacationSummaryScreen' | 'VacationUploadImageScreen';
 } = {}) {
-  User.initializeFromProfile({
+  const profile = {
     full_name: 'Andrea Morales Díaz',
     vacations_days: 10,
     area_lead: 'Luis Pardo',
     project_uuid: project,
+  };
+  const flow = await openRequestTypes({ routes, token, profile });
+  flow.store.set(startRestDayDraftAtom, {
+    incidentId: 100,
+    days: ['2026-12-28', '2026-12-29', '2026-12-30'],
+    rangeText: 'diciembre: 28, 29, 30',
   });
-  const flow = await openRequestTypes({ routes, token });
-  Vacation.initialize(100, ['2026-12-28', '2026-12-29', '2026-12-30'], 'diciembre: 28, 29, 30');
   await act(async () =>
     first === 'VacationSummaryScreen'
       ? void flow.router.pushNamed('VacationSummaryScreen')
@@ -81,7 +82,7 @@ describe('VacationUploadImageScreen', () => {
   });
 
   it('asks for evidence, uploads the picked image and then goes on to the summary', async () => {
-    const { sent, stack } = await openFlow({ routes: { [UPLOAD]: uploaded } });
+    const { sent, stack, store } = await openFlow({ routes: { [UPLOAD]: uploaded } });
     expect(button('Continuar')).toBeDisabled();
     expect(button('Subir evidencia')).toHaveProp('accessibilityValue', {
       text: 'Sube un screenshot:',
@@ -97,7 +98,7 @@ describe('VacationUploadImageScreen', () => {
     willPickImage('permiso.png');
     await chooseImage();
     expect(sent(UPLOAD)).toHaveLength(1);
-    expect(Vacation.instance?.evidenceUrl).toBe('https://files.example/a.png');
+    expect(store.get(restDayDraftAtom)?.evidenceUrl).toBe('https://files.example/a.png');
     expect(shown).toEqual([
       ['Imagen seleccionada: permiso.png. Subiendo...', 'info'],
       ['Evidencia subida exitosamente. Ya puedes continuar.', 'success'],
@@ -194,8 +195,8 @@ describe('VacationUploadImageScreen', () => {
 
   it('takes over evidence uploaded earlier in this request', async () => {
     // A new evidence page, over another page: one pushed over the same page is not opened twice.
-    const { router } = await openFlow({ first: 'VacationSummaryScreen' });
-    Vacation.updateEvidenceUrl('https://files.example/a.png');
+    const { router, store } = await openFlow({ first: 'VacationSummaryScreen' });
+    store.set(restDayEvidenceAtom, 'https://files.example/a.png');
     await act(async () => void router.pushNamed('VacationUploadImageScreen', { incidentId: 100 }));
     expect(screen.getAllByText('Evidencia ya cargada').at(-1)).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Continuar' }).at(-1)).toBeEnabled();
