@@ -158,23 +158,8 @@ module.exports = {
       from: {
         path: '^src/',
         // The later screens' loader evaluates the toolkit's theme file by file, a task each.
-        pathNot: [
-          '^src/core/ui/',
-          '^src/app/laterScreens\\.tsx$',
-          '^src/features/requests/',
-        ],
+        pathNot: ['^src/core/ui/', '^src/app/laterScreens\\.tsx$'],
       },
-      to: {
-        path: '^src/core/ui/.+',
-        pathNot: '^src/core/ui/(index|controls|feedback/index)\\.tsx?$',
-      },
-    },
-    {
-      name: 'no-deep-imports-into-core-ui-yet',
-      // A warning until the request screens move to the entries.
-      severity: 'warn',
-      comment: 'As no-deep-imports-into-core-ui, for the screens that have not moved yet.',
-      from: { path: '^src/features/requests/' },
       to: {
         path: '^src/core/ui/.+',
         pathNot: '^src/core/ui/(index|controls|feedback/index)\\.tsx?$',

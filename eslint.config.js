@@ -98,14 +98,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/features/**/*.tsx', 'src/core/{ui/components,calendar,media}/**/*.tsx'],
-    ignores: [
-      // The request screens join as they move to the Text presets.
-      'src/features/requests/**',
-      'src/features/home/components/CarouselBlock.tsx',
-      'src/core/ui/components/Text.tsx',
-      'src/**/*.test.tsx',
-      'src/**/testing/**',
-    ],
+    ignores: ['src/core/ui/components/Text.tsx', 'src/**/*.test.tsx', 'src/**/testing/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: [sharedText], patterns: [nativeModulePattern] }],
     },

@@ -56,8 +56,13 @@ export function withBareCalendarPage(Layer: ComponentType): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white, padding: 24, gap: 16 },
-  button: { alignSelf: 'flex-start', padding: 12, backgroundColor: Colors.black, borderRadius: 4 },
-  buttonText: { color: Colors.white, fontSize: FontSizes.body },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.text, padding: 24, gap: 16 },
+  button: {
+    alignSelf: 'flex-start',
+    padding: 12,
+    backgroundColor: Colors.textInverse,
+    borderRadius: 4,
+  },
+  buttonText: { color: Colors.text, fontSize: FontSizes.body },
   box: { width: 300, height: 400, alignSelf: 'center' },
 });

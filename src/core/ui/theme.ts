@@ -145,51 +145,7 @@ export const CalendarColours = Object.freeze({
   dayName: palette.slateLight,
 });
 
-// Old names still used by the request, auth and start-up screens; they go as those screens move to the tokens.
-// (white, black, homeBlock and mediaFallback* also serve the message bars, the profile's tabs,
-// home's carousel block, the lazy screens' fallback and the bench's calendar page.)
-const oldNames = {
-  white: semantic.text,
-  black: semantic.textInverse,
-  white70: semantic.textMuted,
-  white80: semantic.textSoft,
-  brandPurple: semantic.brand,
-  brandPink: semantic.brandAccent,
-  offlineCircle: semantic.noticeCircle,
-  offlineIcon: semantic.noticeIcon,
-  buttonFace: ButtonColours.face,
-  vacationLink: semantic.link,
-  leaveLink: semantic.link,
-  vacationScrim: semantic.scrim,
-  sheetSurface: semantic.faceLight,
-  sheetIcon: semantic.brand,
-  leaveSpinner: semantic.spinner,
-  requestsSpinner: semantic.spinner,
-  leaveNote: semantic.note,
-  leaveNoteText: semantic.noteText,
-  leaveContinueFace: semantic.action,
-  leaveContinueText: semantic.actionText,
-  leaveContinueFaceOff: semantic.actionOff,
-  leaveNoteGrey: semantic.textQuiet,
-  leaveNoteSoft: semantic.textFaint,
-  leaveWarningCircle: semantic.warningCircle,
-  leaveWarningSymbol: semantic.warningSymbol,
-  requestCard: semantic.field,
-  requestsEmptyHidden: semantic.alert,
-  badgePendingFace: BadgeColours.pending.face,
-  badgePendingText: BadgeColours.pending.text,
-  badgeApprovedFace: BadgeColours.approved.face,
-  badgeApprovedText: BadgeColours.approved.text,
-  badgeRejectedFace: BadgeColours.rejected.face,
-  badgeRejectedText: BadgeColours.rejected.text,
-  badgeUnknownFace: BadgeColours.unknown.face,
-  badgeUnknownText: BadgeColours.unknown.text,
-  homeBlock: semantic.block,
-  mediaFallbackFrom: Gradients.mediaFallback[0],
-  mediaFallbackTo: Gradients.mediaFallback[1],
-} as const;
-
-export const Colors = Object.freeze({ ...semantic, ...oldNames });
+export const Colors = Object.freeze(semantic);
 
 export const FontSizes = Object.freeze({
   legal: 12,

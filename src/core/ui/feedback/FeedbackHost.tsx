@@ -62,7 +62,7 @@ export function FeedbackHost() {
 const styles = StyleSheet.create({
   // A line along the bottom edge, with the bar drawn above it: the page stays uncovered.
   region: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  messageText: { color: Colors.white, fontSize: FontSizes.small, fontFamily: Fonts.gotham },
+  messageText: { color: Colors.text, fontSize: FontSizes.small, fontFamily: Fonts.gotham },
   dialog: { alignSelf: 'center', width: 120 },
   dialogContent: { alignItems: 'center', paddingTop: 24 },
 });

@@ -72,8 +72,8 @@ const renderTabBar = (
     {...props}
     style={styles.tabBar}
     indicatorStyle={styles.indicator}
-    activeColor={Colors.white}
-    inactiveColor={Colors.white}
+    activeColor={Colors.text}
+    inactiveColor={Colors.text}
     pressColor="transparent"
   />
 );
@@ -177,7 +177,7 @@ const flip = (at: number) => (flags: boolean[]) =>
 function Spinner() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={Colors.white} accessibilityLabel="Cargando" />
+      <ActivityIndicator color={Colors.text} accessibilityLabel="Cargando" />
     </View>
   );
 }
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tabBar: { backgroundColor: Colors.surface, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: Colors.white, height: 2 },
+  indicator: { backgroundColor: Colors.text, height: 2 },
   label: {
     fontFamily: Fonts.gotham,
     fontSize: FontSizes.large,

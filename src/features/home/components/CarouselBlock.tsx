@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type JSX } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { readApi } from '@/core/api';
 import {
@@ -10,7 +10,7 @@ import {
   videoPlayerFactoryProvider,
   type Refresh,
 } from '@/core/media';
-import { Colors, FontSizes } from '@/core/ui';
+import { Colors, FontSizes, Gradients, Text } from '@/core/ui';
 import { GradientView } from '@/platform/gradient';
 import { toCarouselItems } from '../logic/carouselItems';
 
@@ -98,11 +98,11 @@ export function CarouselBlock({
     <View style={styles.block} testID={testID}>
       {items.isPending ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={Colors.white} accessibilityLabel="Cargando" />
+          <ActivityIndicator color={Colors.text} accessibilityLabel="Cargando" />
         </View>
       ) : items.isError || items.data.length === 0 ? (
         <GradientView
-          colors={[Colors.mediaFallbackFrom, Colors.mediaFallbackTo]}
+          colors={Gradients.mediaFallback}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.fallback}
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   block: {
     height: 208,
     borderRadius: 16,
-    backgroundColor: Colors.homeBlock,
+    backgroundColor: Colors.block,
     overflow: 'hidden',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -144,5 +144,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  fallbackTitle: { color: Colors.white, fontSize: FontSizes.display, textAlign: 'center' },
+  fallbackTitle: { color: Colors.text, fontSize: FontSizes.display, textAlign: 'center' },
 });
