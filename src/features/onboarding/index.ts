@@ -1,1 +1,1 @@
-export { OnboardingRoutes } from './presentation/OnboardingRoutes';
+export { OnboardingRoutes } from './OnboardingRoutes';

@@ -2,9 +2,9 @@
    screens are set up, not when the table is read */
 import type { FeaturePages } from '@/core/router';
 
-type Onboarding = typeof import('./presentation/OnboardingScreen');
+type Onboarding = typeof import('./screens/OnboardingScreen');
 
 /** The onboarding, the routed screen of a first start. */
 export const onboardingPages = {
-  onboarding: () => (require('./presentation/OnboardingScreen') as Onboarding).OnboardingScreen,
+  onboarding: () => (require('./screens/OnboardingScreen') as Onboarding).OnboardingScreen,
 } satisfies FeaturePages;
