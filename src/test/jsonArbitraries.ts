@@ -114,13 +114,16 @@ export const jsonObject = (): fc.Arbitrary<JsonObject> =>
 
 /** A calendar day text ("2021-03-15") with the local date (00:00) it names. */
 export const calendarDay = (): fc.Arbitrary<{ text: string; date: Date }> =>
-  instant().map((at) => {
-    const [year, month, day] = [at.getUTCFullYear(), at.getUTCMonth(), at.getUTCDate()];
-    return {
+  instant()
+    .map((at) => ({
       text: at.toISOString().slice(0, 10),
-      date: new Date(year, month, day),
-    };
-  });
+      date: new Date(at.getUTCFullYear(), at.getUTCMonth(), at.getUTCDate()),
+    }))
+    // A day the local zone skipped (Kiritimati has no 1994-12-31) names no local day at all.
+    .filter(({ text, date }) => localDayText(date) === text);
+
+const localDayText = (date: Date) =>
+  `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 /** An instant as an ISO 8601 text with its zone ("2021-03-15T10:20:30.000Z"). */
 export const instant = (): fc.Arbitrary<Date> =>
