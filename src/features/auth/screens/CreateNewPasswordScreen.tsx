@@ -1,10 +1,11 @@
 import { View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
-import { Colors, Text, useMountedRef } from '@/core/ui';
+import { Text, useMountedRef } from '@/core/ui';
 import { PrimaryButton } from '@/core/ui/controls';
 import { FormStatus } from '@/core/utils/FormStatus';
 import { AuthBaseView } from '../components/AuthBaseView';
 import { CustomTextField } from '../components/CustomTextField';
+import { ResetError } from '../components/ResetError';
 import { resetStyles as styles } from '../components/resetStyles';
 import { messageOf, newPasswordRule } from '../logic/credentials';
 import { usePasswordReset } from './usePasswordReset';
@@ -56,11 +57,7 @@ export function CreateNewPasswordScreen() {
           autofillHints={['newPassword']}
           onChanged={reset.confirmPasswordChanged}
         />
-        {state.submissionError ? (
-          <Text testID="reset-error" preset="caption" color={Colors.formError} style={styles.error}>
-            {state.submissionError}
-          </Text>
-        ) : null}
+        <ResetError message={state.submissionError} />
         <PrimaryButton
           testID="reset-submit"
           label="Guardar nueva contraseña"

@@ -1,10 +1,11 @@
 import { View } from 'react-native';
 import { useRouteNavigator } from '@/core/router';
-import { Colors, Text, useMountedRef } from '@/core/ui';
+import { Text, useMountedRef } from '@/core/ui';
 import { PrimaryButton } from '@/core/ui/controls';
 import { FormStatus } from '@/core/utils/FormStatus';
 import { AuthBaseView } from '../components/AuthBaseView';
 import { CustomTextField } from '../components/CustomTextField';
+import { ResetError } from '../components/ResetError';
 import { resetStyles as styles } from '../components/resetStyles';
 import { emailRule, messageOf } from '../logic/credentials';
 import { usePasswordReset } from './usePasswordReset';
@@ -43,11 +44,7 @@ export function SendResetCodeScreen() {
           autofillHints={['email', 'username']}
           onChanged={reset.emailChanged}
         />
-        {state.submissionError ? (
-          <Text testID="reset-error" preset="caption" color={Colors.formError} style={styles.error}>
-            {state.submissionError}
-          </Text>
-        ) : null}
+        <ResetError message={state.submissionError} />
         <PrimaryButton
           testID="reset-send"
           label="Enviar código"

@@ -7,6 +7,7 @@ import { showMessage } from '@/core/ui/feedback';
 import { FormStatus } from '@/core/utils/FormStatus';
 import { AuthBaseView } from '../components/AuthBaseView';
 import { CustomTextField } from '../components/CustomTextField';
+import { ResetError } from '../components/ResetError';
 import { resetStyles } from '../components/resetStyles';
 import { messageOf, resetCodeRule } from '../logic/credentials';
 import { countdownText, ResetMessages } from '../logic/resetFlow';
@@ -85,16 +86,7 @@ export function VerifyResetCodeScreen() {
             {ResetMessages.codeExpired}
           </Text>
         ) : null}
-        {errorLine ? (
-          <Text
-            testID="reset-error"
-            preset="caption"
-            color={Colors.formError}
-            style={[resetStyles.error, resetStyles.centred]}
-          >
-            {errorLine}
-          </Text>
-        ) : null}
+        <ResetError message={errorLine} centred />
         <PrimaryButton
           testID="reset-verify"
           label="Continuar"
