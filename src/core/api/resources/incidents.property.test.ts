@@ -181,9 +181,15 @@ describe('objectOrAbsent, the reader of the answers to requests and uploads', ()
           () => objectOrAbsent({ status: 200, body, text: '' }, AnyObject),
           isShapeError,
         );
-        expect(read).toEqual(body === null ? undefined : isObject(body) ? body : FAILED);
+        expect(read).toEqual(body === null ? undefined : isObject(body) ? asCopied(body) : FAILED);
       }),
       RUNS,
     );
   });
 });
+
+// The schema library never copies an own "__proto__" key, which keeps a sent one from reaching
+// an object's prototype; every other key comes as sent.
+function asCopied(body: object): object {
+  return Object.fromEntries(Object.entries(body).filter(([key]) => key !== '__proto__'));
+}
