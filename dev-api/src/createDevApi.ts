@@ -51,6 +51,9 @@ export interface DevApiOptions {
 export function createDevApi(options: DevApiOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: options.logger ? { redact: ['req.headers.authorization'] } : false,
+    // Closing lets go of every connection, as a stopped server does: a browser that stops
+    // reading a download (a service worker's, say) would otherwise hold the close for good.
+    forceCloseConnections: true,
   });
   const closing = new AbortController();
   app.addHook('preClose', async () => closing.abort());

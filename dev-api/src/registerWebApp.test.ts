@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -115,4 +117,30 @@ describe('web app', () => {
       expect(response.json()).toStrictEqual(notFound);
     },
   );
+});
+
+describe('web app over a socket', () => {
+  let socket: Socket | null = null;
+  // Let go of the client whatever the test's end, so that a close it holds ends with it.
+  afterEach(() => socket?.destroy());
+
+  // A browser may stop reading a download (a worker's, or one its page no longer needs): a
+  // stopped server, and a redeploy in the journeys, must not wait for it.
+  it('closes while a download is left unread', async () => {
+    writeFileSync(path.join(webRoot, 'large.bin'), randomBytes(48 * 1024 * 1024));
+    const app = createDevApi({ webRoot });
+    let received: () => void = () => {};
+    const requested = new Promise<void>((resolve) => (received = resolve));
+    app.addHook('onRequest', async () => received());
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const client = connect(port, '127.0.0.1');
+    socket = client;
+    client.on('error', () => {});
+    client.pause();
+    client.write('GET /large.bin HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    await requested;
+    await app.close();
+    expect(app.server.listening).toBe(false);
+  });
 });
