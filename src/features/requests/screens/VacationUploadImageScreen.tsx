@@ -1,128 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { withApi } from '@/core/api';
-import { useRouteNavigator } from '@/core/router';
-import { useRouteParams } from '@/core/router/useRouteParams';
-import { currentUserAtom } from '@/core/session';
-import { Colors, Text, useMountedRef } from '@/core/ui';
+import { Colors, Text } from '@/core/ui';
 import { PrimaryButton } from '@/core/ui/controls';
-import { showMessage, useCommand } from '@/core/ui/feedback';
-import { discardPickedFile, type PickedFile } from '@/platform/files';
-import { pickImage } from '@/platform/imagePicker';
-import { needsNoEvidence } from '../logic/solicitudItems';
-import { restDayDraftAtom, restDayEvidenceAtom } from '../state/restDayDraft';
 import { FilesAccessDialog } from '../components/FilesAccessDialog';
 import { RequestPage } from '../components/RequestPage';
-import { useIncidentBackOut } from '../components/useIncidentBackOut';
+import { useRestDayEvidence } from './useRestDayEvidence';
 
 const umbrellaImage = require('../../../../assets/vacation/vacationumbrellawhite.png') as number;
 const uploadImage = require('../../../../assets/vacation/uploadfile.png') as number;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The rest-day request's evidence: the client lead's authorisation, uploaded to the incident. */
 export function VacationUploadImageScreen() {
-  const { incidentId } = useRouteParams('VacationUploadImageScreen');
-  const navigator = useRouteNavigator();
-  const mounted = useMountedRef();
-  const onBack = useIncidentBackOut(incidentId);
-  const user = useAtomValue(currentUserAtom);
-  const [optional] = useState(() => needsNoEvidence(user?.projectUuid));
-  // Evidence this request already has, from this page or an earlier one: drawn as it is, and
-  // read afresh in the handlers, which run after awaits.
-  const drawnDraft = useAtomValue(restDayDraftAtom);
-  const store = useStore();
-  const hasEvidence = () => Boolean(store.get(restDayDraftAtom)?.evidenceUrl);
-  const recordEvidence = useSetAtom(restDayEvidenceAtom);
-  const [state, setState] = useState(() => {
-    const earlier = hasEvidence();
-    return {
-      _isButtonEnabled: optional || earlier,
-      _isFileSelected: earlier,
-      _fileName: earlier ? 'Evidencia Previa (Subida)' : '',
-    };
-  });
-  const send = useCommand(
-    (file: PickedFile) => withApi(({ uploads }) => uploads.uploadEvidence({ file, incidentId })),
-    { progress: true },
-  );
-  const [asking, setAsking] = useState(false);
-  const selected = useRef<PickedFile | null>(null);
-  const busy = useRef(false);
-
-  // With evidence already recorded (or none needed) the employee may still go on.
-  const forget = () => {
-    selected.current = null;
-    setState({
-      _isButtonEnabled: optional || hasEvidence(),
-      _isFileSelected: false,
-      _fileName: '',
-    });
-  };
-
-  const _uploadEvidenceToServer = async (file: PickedFile) => {
-    setState((s) => ({ ...s, _isButtonEnabled: false }));
-    const uploaded = await send(file);
-    if (!mounted.current) return;
-    if (uploaded.ok) {
-      if (uploaded.value.fileUrl !== null) recordEvidence(uploaded.value.fileUrl);
-      showMessage('Evidencia subida exitosamente. Ya puedes continuar.', 'success');
-      setState((s) => ({ ...s, _isButtonEnabled: true }));
-    } else forget();
-  };
-
-  const _pickFile = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    let file: PickedFile | null = null;
-    try {
-      file = await pickImage();
-      if (!mounted.current) return;
-      if (file) {
-        selected.current = file;
-        setState({ _isButtonEnabled: false, _isFileSelected: true, _fileName: file.name });
-        showMessage(`Imagen seleccionada: ${file.name}. Subiendo...`, 'info');
-        await _uploadEvidenceToServer(file);
-      } else {
-        if (selected.current === null && !hasEvidence()) forget();
-        else setState((s) => ({ ...s, _isButtonEnabled: optional || hasEvidence() }));
-        showMessage('Selección de imagen cancelada', 'warning');
-      }
-    } catch (error) {
-      if (!mounted.current) return;
-      showMessage(`Error al seleccionar la imagen: ${String(error)}`, 'error');
-      forget();
-    } finally {
-      // Whatever the outcome, the upload has ended: the picker's copy is no longer needed.
-      if (file) await discardPickedFile(file);
-      busy.current = false;
-    }
-  };
-
-  // A second tap within the short wait would open a second summary.
-  const continuing = useRef(false);
-  const _handleContinue = async () => {
-    if (continuing.current) return;
-    if (!optional) {
-      if (!hasEvidence()) {
-        showMessage('Por favor, selecciona y sube una imagen de evidencia primero.', 'info');
-        return;
-      }
-      continuing.current = true;
-      await wait(50);
-      continuing.current = false;
-      if (!mounted.current) return;
-    }
-    void navigator.pushNamed('VacationSummaryScreen');
-  };
-
-  const status = drawnDraft?.evidenceUrl
-    ? 'Evidencia ya cargada'
-    : state._isFileSelected
-      ? `Archivo seleccionado: ${state._fileName}`
-      : 'Sube un screenshot:';
+  const {
+    optional,
+    status,
+    continueDisabled,
+    asking,
+    askForFiles,
+    closeFilesDialog,
+    pickFile,
+    onContinue,
+    onBack,
+  } = useRestDayEvidence();
 
   return (
     <RequestPage
@@ -130,23 +29,8 @@ export function VacationUploadImageScreen() {
       title="Descansos y ausencias"
       onBack={onBack}
       spaced
-      footer={
-        <PrimaryButton
-          label="Continuar"
-          disabled={!state._isButtonEnabled || send.busy}
-          onPress={() => void _handleContinue()}
-        />
-      }
-      overlay={
-        <FilesAccessDialog
-          visible={asking}
-          onClose={() => setAsking(false)}
-          onAllow={() => {
-            setAsking(false);
-            void _pickFile();
-          }}
-        />
-      }
+      footer={<PrimaryButton label="Continuar" disabled={continueDisabled} onPress={onContinue} />}
+      overlay={<FilesAccessDialog visible={asking} onClose={closeFilesDialog} onAllow={pickFile} />}
     >
       <View style={styles.row}>
         <Text preset="brandName">{'¡Es tiempo de un\nmerecido descanso!'}</Text>
@@ -172,7 +56,7 @@ export function VacationUploadImageScreen() {
             accessibilityLabel="Subir evidencia"
             accessibilityValue={{ text: status }}
             hitSlop={8}
-            onPress={() => setAsking(true)}
+            onPress={askForFiles}
             style={styles.upload}
           >
             <Image source={uploadImage} style={styles.uploadImage} />
