@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors, FontSizes, FontWeights, Text } from '@/core/ui';
 import { PrimaryButton } from '@/core/ui/controls';
+import { ActionField } from '../components/ActionField';
 import { RequestPage } from '../components/RequestPage';
 import { SolicitudComboBox } from '../components/SolicitudComboBox';
 import { REST_DAYS, SOLICITUD_ITEMS } from '../logic/solicitudItems';
@@ -68,24 +69,20 @@ export function IncidenciasVacacionesScreen() {
         onChanged={onTypeChosen}
       />
       {_selectedItem?.titulo === REST_DAYS ? (
-        <View style={styles.datesBox} testID="vacation-dates-box">
-          <View style={styles.datesText}>
-            <Text preset="brandSecondary">Elige tus días</Text>
-            <Text preset="brandBody" style={styles.range} testID="vacation-range">
-              {_selectedRangeText}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Abrir calendario"
-            hitSlop={8}
-            onPress={openDays}
-            style={styles.calendarButton}
-            testID="vacation-open-calendar"
-          >
-            <Image source={calendarImage} style={styles.calendarImage} />
-          </Pressable>
-        </View>
+        <ActionField
+          testID="vacation-dates-box"
+          action={{
+            label: 'Abrir calendario',
+            image: calendarImage,
+            onPress: openDays,
+            testID: 'vacation-open-calendar',
+          }}
+        >
+          <Text preset="brandSecondary">Elige tus días</Text>
+          <Text preset="brandBody" style={styles.range} testID="vacation-range">
+            {_selectedRangeText}
+          </Text>
+        </ActionField>
       ) : null}
     </RequestPage>
   );
@@ -105,15 +102,5 @@ const styles = StyleSheet.create({
   days: { fontSize: FontSizes.title, marginTop: 8 },
   note: { fontSize: FontSizes.body, marginTop: 6 },
   highlight: { color: Colors.brandAccent, fontWeight: FontWeights.bold },
-  datesBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.field,
-    borderRadius: 12,
-    padding: 16,
-  },
-  datesText: { flex: 1 },
   range: { marginTop: 4 },
-  calendarButton: { padding: 8 },
-  calendarImage: { width: 24, height: 24 },
 });

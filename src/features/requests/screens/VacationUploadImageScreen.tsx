@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Colors, Text } from '@/core/ui';
 import { PrimaryButton } from '@/core/ui/controls';
+import { ActionField } from '../components/ActionField';
 import { FilesAccessDialog } from '../components/FilesAccessDialog';
 import { RequestPage } from '../components/RequestPage';
 import { useRestDayEvidence } from './useRestDayEvidence';
@@ -37,31 +38,27 @@ export function VacationUploadImageScreen() {
         <Image source={umbrellaImage} style={styles.umbrella} />
       </View>
       {optional ? null : (
-        <View style={styles.box} testID="vacation-evidence-box">
-          <View style={styles.boxText}>
-            <Text preset="brandBody">
-              Sube la evidencia de autorización de tu Lead del lado de Cliente:
-            </Text>
-            <Text
-              preset="brandSecondary"
-              style={styles.status}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {status}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Subir evidencia"
-            accessibilityValue={{ text: status }}
-            hitSlop={8}
-            onPress={askForFiles}
-            style={styles.upload}
+        <ActionField
+          testID="vacation-evidence-box"
+          action={{
+            label: 'Subir evidencia',
+            image: uploadImage,
+            onPress: askForFiles,
+            value: status,
+          }}
+        >
+          <Text preset="brandBody">
+            Sube la evidencia de autorización de tu Lead del lado de Cliente:
+          </Text>
+          <Text
+            preset="brandSecondary"
+            style={styles.status}
+            numberOfLines={1}
+            ellipsizeMode="tail"
           >
-            <Image source={uploadImage} style={styles.uploadImage} />
-          </Pressable>
-        </View>
+            {status}
+          </Text>
+        </ActionField>
       )}
       <View style={styles.info}>
         <MaterialIcons name="info-outline" size={20} color={Colors.text} />
@@ -76,17 +73,7 @@ export function VacationUploadImageScreen() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.field,
-    borderRadius: 12,
-    padding: 16,
-  },
-  boxText: { flex: 1 },
   status: { marginTop: 6 },
-  upload: { padding: 8 },
-  uploadImage: { width: 24, height: 24 },
   umbrella: { width: 48, height: 48 },
   info: {
     flexDirection: 'row',
