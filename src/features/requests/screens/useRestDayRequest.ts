@@ -28,7 +28,6 @@ export function useRestDayRequest() {
   }));
   const [_selectedItem, setSelectedItem] = useState<SolicitudItem | null>(null);
   const [_selectedDates, setSelectedDates] = useState<Date[]>([]);
-  const [_selectedRangeText, setSelectedRangeText] = useState(`${_availableDays} días`);
   // Set before the first await: a second tap never starts a second creation or calendar.
   const busy = useRef(false);
   const { calendarDays, create, dropIncident } = useIncidentCreation();
@@ -37,17 +36,12 @@ export function useRestDayRequest() {
 
   const type = incidenceCodeOf(_selectedItem);
   const _isButtonEnabled = type === 1 ? _selectedDates.length > 0 : type !== null;
+  // The days chosen, one line a month, or the days left while none is chosen.
+  const _selectedRangeText = formatDatesGrouped(_selectedDates, _availableDays);
 
   const onTypeChosen = (item: SolicitudItem) => {
     setSelectedItem(item);
     setSelectedDates([]);
-    setSelectedRangeText(`${_availableDays} días`);
-  };
-
-  const showDays = (days: Date[]) => {
-    const sorted = sortedDays(days);
-    setSelectedDates(sorted);
-    setSelectedRangeText(formatDatesGrouped(sorted, _availableDays));
   };
 
   const _openCalendar = async () => {
@@ -65,7 +59,7 @@ export function useRestDayRequest() {
         firstSelectableDate,
       });
       if (!mounted.current || days === null) return;
-      showDays(days);
+      setSelectedDates(sortedDays(days));
     } finally {
       busy.current = false;
     }
